@@ -1,0 +1,1 @@
+export { type Font, fontFamilyList, type GenericFamily } from './fonts.ts';

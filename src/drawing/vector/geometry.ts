@@ -1,0 +1,67 @@
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Rect extends Point, Size {}
+
+/** Maps (x, y) to (a x + c y + e, b x + d y + f). */
+export type Matrix = readonly [a: number, b: number, c: number, d: number, e: number, f: number];
+
+export const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
+
+export function translation(x: number, y: number): Matrix {
+  return [1, 0, 0, 1, x, y];
+}
+
+export function scaling(x: number, y = x): Matrix {
+  return [x, 0, 0, y, 0, 0];
+}
+
+/** Clockwise on the screen, where y runs down. */
+export function rotation(radians: number): Matrix {
+  return [Math.cos(radians), Math.sin(radians), -Math.sin(radians), Math.cos(radians), 0, 0];
+}
+
+/** The transform that applies the given ones in order, first to last. */
+export function chain(...steps: readonly Matrix[]): Matrix {
+  return steps.reduce(
+    ([a, b, c, d, e, f], next) => [
+      next[0] * a + next[2] * b,
+      next[1] * a + next[3] * b,
+      next[0] * c + next[2] * d,
+      next[1] * c + next[3] * d,
+      next[0] * e + next[2] * f + next[4],
+      next[1] * e + next[3] * f + next[5],
+    ],
+    IDENTITY,
+  );
+}
+
+export function transformPoint([a, b, c, d, e, f]: Matrix, { x, y }: Point): Point {
+  return { x: a * x + c * y + e, y: b * x + d * y + f };
+}
+
+/** The transform that stretches one rectangle over another; a side without length is only moved. */
+export function mapRect(from: Rect, to: Rect): Matrix {
+  const x = from.width ? to.width / from.width : 1;
+  const y = from.height ? to.height / from.height : 1;
+  return [x, 0, 0, y, to.x - from.x * x, to.y - from.y * y];
+}
+
+export function boundsOf(points: Iterable<Point>): Rect {
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const { x, y } of points) {
+    left = Math.min(left, x);
+    top = Math.min(top, y);
+    right = Math.max(right, x);
+    bottom = Math.max(bottom, y);
+  }
+  if (left > right) return { x: 0, y: 0, width: 0, height: 0 };
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}

@@ -1,0 +1,16 @@
+const loads = new Map<string, Promise<void>>();
+
+/** Loads and runs a classic script, once. Unlike a module, that works from `file://` without file access. */
+export function loadScript(address: string): Promise<void> {
+  const load =
+    loads.get(address) ??
+    new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = address;
+      script.onload = () => resolve();
+      script.onerror = () => reject(new Error(`${address} could not be loaded`));
+      document.head.append(script);
+    });
+  loads.set(address, load);
+  return load;
+}

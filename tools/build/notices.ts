@@ -1,0 +1,22 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { ROOT } from './output.ts';
+
+interface Manifest {
+  readonly name: string;
+  readonly version: string;
+  readonly license: string;
+}
+
+async function noticeOf(folder: string): Promise<string> {
+  const { name, version, license }: Manifest = JSON.parse(await readFile(join(folder, 'package.json'), 'utf8'));
+  const files = (await readdir(folder)).filter((file) => /^(licen[cs]e|notice|copying)/i.test(file));
+  const texts = await Promise.all(files.map((file) => readFile(join(folder, file), 'utf8')));
+  return [`${name} ${version} (${license})`, ...texts.map((text) => text.trim())].join('\n\n');
+}
+
+/** The licence texts of the packages in the given folders. */
+export async function thirdPartyNotices(packages: Iterable<string>): Promise<string> {
+  const notices = await Promise.all([...packages].sort().map((folder) => noticeOf(resolve(ROOT, folder))));
+  return `${['These pages contain the following third-party software.', ...notices].join(`\n\n${'='.repeat(80)}\n\n`)}\n`;
+}
