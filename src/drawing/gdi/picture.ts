@@ -1,0 +1,7 @@
+import type { Drawing, Size } from '#drawing/vector';
+
+export interface Picture {
+  readonly drawing: Drawing;
+  /** The size that the picture states for itself. */
+  readonly sizePt: Size;
+}

@@ -1,0 +1,3 @@
+export type { Picture } from '#drawing/gdi';
+export { cropPicture } from './crop.ts';
+export { readDib, readPicture } from './read.ts';
