@@ -8,7 +8,7 @@ interface Recipe {
 }
 
 const output = new Output();
-const names = (await readdir(new URL('pages', import.meta.url))).filter((name) => name.endsWith('.ts'));
+const names = await readdir(new URL('pages', import.meta.url));
 const recipes: Recipe[] = await Promise.all(names.map((name) => import(`./pages/${name}`)));
 
 await rm(DIST, { recursive: true, force: true });
