@@ -1,1 +1,3 @@
 export type * from './model.ts';
+export { PX_PER_PT } from './writer/css.ts';
+export { writeDocument, writeLoneFrame } from './writer/document.ts';

@@ -235,6 +235,8 @@ export interface FlowOptions {
   readonly spacing: 'sum' | 'larger';
   /** The text area's width in the file, given when the text is to reflow to a window of any width. */
   readonly reflowFromPt?: number;
+  /** Follows a link to a place that is not one of the bookmarks on show. */
+  readonly goTo?: (place: string) => void;
 }
 
 export interface FlowDocument extends FlowOptions {

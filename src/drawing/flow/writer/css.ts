@@ -1,0 +1,75 @@
+import { BLACK, type Color, isDark, type Matrix, WHITE } from '#drawing/vector';
+import type { Border, BoxStyle, Columns, Sides } from '../model.ts';
+
+export const PX_PER_PT = 96 / 72;
+
+const LONGEST_PT = 100_000;
+const WIDEST_BORDER_PT = 24;
+const NARROWEST_COLUMN_PT = 150;
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+/** A declaration, or nothing where its condition does not hold. */
+type Declaration = string | false | undefined | 0;
+
+export function css(...declarations: readonly Declaration[]): string {
+  return declarations.filter(Boolean).join(';');
+}
+
+export function styled<Name extends keyof HTMLElementTagNameMap>(name: Name, ...declarations: readonly Declaration[]) {
+  const element = document.createElement(name);
+  element.style.cssText = css(...declarations);
+  return element;
+}
+
+export function clamp(value: number, least: number, most: number): number {
+  return Math.max(least, Math.min(most, value || 0));
+}
+
+export function pt(length = 0): string {
+  return `${Number(clamp(length, -LONGEST_PT, LONGEST_PT).toFixed(2))}pt`;
+}
+
+export function percent(share: number): string {
+  return `${Number((clamp(share, -100, 100) * 100).toFixed(3))}%`;
+}
+
+/** A distance across the text area, which shrinks with a window that is narrower than `fullWidthPt`. */
+export function across(lengthPt: number, fullWidthPt: number | undefined): string {
+  if (!fullWidthPt) return pt(lengthPt);
+  return lengthPt > 0 ? `min(${pt(lengthPt)},${percent(lengthPt / fullWidthPt)})` : pt(0);
+}
+
+export function sidesCss(property: 'margin' | 'padding', sides: Sides<number> = {}): string {
+  return `${property}:${SIDES.map((side) => pt(sides[side])).join(' ')}`;
+}
+
+export function borderCss({ style, widthPt, color }: Border): string {
+  // Below three pixels a double border is drawn as a single one.
+  const leastPt = (style === 'double' ? 3 : 1) / PX_PER_PT;
+  return `${pt(clamp(widthPt, leastPt, WIDEST_BORDER_PT))} ${style} ${color}`;
+}
+
+/** Sets the colour that text of the automatic colour inherits. */
+export function automaticColorCss(ground: Color): string {
+  return `color:${isDark(ground) ? WHITE : BLACK}`;
+}
+
+export function boxCss({ background, borders, paddingPt }: BoxStyle): string {
+  return css(
+    background && `background-color:${background};${automaticColorCss(background)}`,
+    ...SIDES.map((side) => borders?.[side] && `border-${side}:${borderCss(borders[side])}`),
+    paddingPt && sidesCss('padding', paddingPt),
+  );
+}
+
+export function columnsCss({ count, gapPt, rule }: Columns, reflows: boolean): string {
+  return css(
+    `column-count:${Math.round(clamp(count, 1, 99))};column-gap:${pt(gapPt)}`,
+    reflows && `column-width:${pt(NARROWEST_COLUMN_PT)}`,
+    rule && `column-rule:${borderCss(rule)}`,
+  );
+}
+
+export function transformCss([a, b, c, d, xPt, yPt]: Matrix): string {
+  return `transform:matrix(${[a, b, c, d, xPt * PX_PER_PT, yPt * PX_PER_PT].map((value) => value || 0).join()})`;
+}

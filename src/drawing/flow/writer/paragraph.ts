@@ -1,0 +1,119 @@
+import type { Frame, Inline, ListLabel, Paragraph, ParagraphStyle, TextStyle } from '../model.ts';
+import { type Context, reflowWidthPt } from './context.ts';
+import { across, boxCss, clamp, css, pt, styled } from './css.ts';
+import { writeFrame } from './frame.ts';
+import { InlineWriter } from './inlines.ts';
+import { defaultTabPt, layOutTabsLater, nextTabStop } from './tabs.ts';
+import { fontCss, fontSizePt, singleLineHeight, textCss } from './text-css.ts';
+
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+/** The share of a font's size that its capitals are high. */
+const CAP_HEIGHT = 0.68;
+
+/**
+ * The paragraph's box starts where its leftmost line does, as its border and shading do; a hanging indent is padding.
+ */
+function indentCss(style: ParagraphStyle, context: Context): string {
+  const { indentStartPt = 0, indentEndPt = 0, firstLineIndentPt = 0, rightToLeft, paddingPt } = style;
+  const fullWidthPt = reflowWidthPt(context);
+  const hangPt = Math.max(0, -firstLineIndentPt);
+  const hang = fullWidthPt ? `min(${pt(hangPt)},40vw)` : pt(hangPt);
+  const startPaddingPt = (rightToLeft ? paddingPt?.right : paddingPt?.left) ?? 0;
+  return css(
+    `margin-inline:${across(indentStartPt - hangPt, fullWidthPt)} ${across(indentEndPt, fullWidthPt)}`,
+    hangPt && `padding-inline-start:calc(${hang} + ${pt(startPaddingPt)})`,
+    `text-indent:${hangPt ? `calc(-1*${hang})` : across(firstLineIndentPt, fullWidthPt)}`,
+  );
+}
+
+function lineHeightCss({ lineHeight }: ParagraphStyle, largest: TextStyle): string {
+  const single = singleLineHeight(largest);
+  const singlePt = single * fontSizePt(largest);
+  switch (lineHeight?.rule) {
+    case undefined:
+      return `line-height:${single}`;
+    case 'proportional':
+      return `line-height:${single * clamp(lineHeight.factor, 0.1, 20)}`;
+    case 'exact':
+      return `line-height:${pt(Math.max(1, lineHeight.heightPt))}`;
+    case 'atLeast':
+      return `line-height:${lineHeight.heightPt > singlePt ? pt(lineHeight.heightPt) : single}`;
+    case 'leading':
+      return `line-height:${pt(singlePt + lineHeight.heightPt)}`;
+  }
+}
+
+/** The element's own font is a floor for every line's height, so it is that of the smallest text. */
+function fontAndLineCss({ style, textStyle }: Paragraph, used: readonly TextStyle[]): string {
+  const bySize = used.toSorted((a, b) => fontSizePt(a) - fontSizePt(b));
+  return css(fontCss(bySize[0] ?? textStyle), lineHeightCss(style, bySize.at(-1) ?? textStyle));
+}
+
+function writeLabel({ content, followedBy, align = 'start' }: ListLabel, style: ParagraphStyle, context: Context) {
+  const startPt = (style.indentStartPt ?? 0) + (style.firstLineIndentPt ?? 0);
+  const label = styled(
+    'span',
+    'display:inline-block;box-sizing:border-box;text-indent:0;text-align:start;white-space:pre;line-height:0',
+    followedBy === 'tab' && `min-width:${pt(Math.min(144, nextTabStop(style, startPt).positionPt - startPt))}`,
+    followedBy !== 'nothing' && 'padding-inline-end:.25em',
+  );
+  const mark = content.kind === 'run' ? styled('span', textCss(content.style)) : writeFrame(content, context);
+  if (content.kind === 'run') mark.textContent = content.text;
+  const holder =
+    align === 'start' ? label : label.appendChild(styled('span', `display:flex;width:0;justify-content:${align}`));
+  holder.append(mark);
+  return label;
+}
+
+/** Splits off the first letter as a drop cap. */
+function withDropCap(element: HTMLElement, content: readonly Inline[], lines: number): readonly Inline[] {
+  const [first, ...rest] = content;
+  if (first?.kind !== 'run') return content;
+  const [letter = ''] = first.text;
+  const linePt = singleLineHeight(first.style) * fontSizePt(first.style);
+  const sizePt = fontSizePt(first.style) + ((lines - 1) * linePt) / CAP_HEIGHT;
+  const cap = styled('span', textCss({ ...first.style, sizePt }), `float:left;line-height:${pt(lines * linePt - 1)}`);
+  cap.textContent = letter;
+  element.append(cap);
+  return [{ ...first, text: first.text.slice(letter.length) }, ...rest];
+}
+
+/** Sets a paragraph's frames beside it, in a box that starts at the paragraph's top and spans the text area. */
+function withFrames(element: HTMLElement, frames: readonly Frame[], firstLinePt: number, context: Context) {
+  const holder = styled('div', 'position:relative');
+  const hasText = element.textContent !== '';
+  holder.dataset.anchors = '';
+  holder.append(element);
+  for (const frame of frames) {
+    const { placement } = frame;
+    if (hasText && placement.kind === 'alone' && (placement.yPt ?? 0) >= firstLinePt) {
+      holder.append(writeFrame({ ...frame, placement: { ...placement, yPt: 0 } }, context));
+    } else element.before(writeFrame(frame, context));
+  }
+  return holder;
+}
+
+/** A paragraph without the space above and below it, which depends on its neighbours. */
+export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElement {
+  const { style, label, headingLevel, content } = paragraph;
+  const element = document.createElement(headingLevel ? (HEADINGS[headingLevel - 1] ?? 'h6') : 'p');
+  const hasOwnStops = Boolean(style.tabStops?.length || style.indentStartPt || (style.firstLineIndentPt ?? 0) < 0);
+  const inlines = new InlineWriter(context, hasOwnStops);
+  const dropCapLines = clamp(style.dropCapLines ?? 0, 0, 10);
+
+  if (label) element.append(writeLabel(label, style, context));
+  inlines.append(element, dropCapLines > 1 ? withDropCap(element, content, dropCapLines) : content);
+  if (inlines.endsEmpty) element.append(document.createElement('br'));
+  element.style.cssText = css(
+    'box-sizing:border-box;margin:0;font-weight:normal',
+    fontAndLineCss(paragraph, inlines.textStyles),
+    `text-align:${style.align ?? 'start'};direction:${style.rightToLeft ? 'rtl' : 'ltr'}`,
+    `tab-size:${pt(defaultTabPt(style))}`,
+    boxCss(style),
+    indentCss(style, context),
+  );
+
+  const { tabs, anchored } = inlines;
+  if (tabs.length > 0) layOutTabsLater(element, { element, style, tabs, reflowFromPt: reflowWidthPt(context) });
+  return anchored.length > 0 ? withFrames(element, anchored, fontSizePt(paragraph.textStyle), context) : element;
+}

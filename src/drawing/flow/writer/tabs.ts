@@ -1,0 +1,117 @@
+// CSS has no tab stops but evenly spaced ones, so a tab is a box whose width is set once its line has been measured.
+import type { ParagraphStyle, TabStop } from '../model.ts';
+import { afterLayout } from './after-layout.ts';
+import { PX_PER_PT, styled } from './css.ts';
+
+const DEFAULT_TAB_PT = 36;
+/** A tab that starts this near to a stop has reached it. */
+const TOLERANCE_PT = 0.5;
+/** Each tab of a paragraph costs a layout; any beyond these keep their first guess. */
+const MOST_MEASURED_TABS = 64;
+
+interface TabbedParagraph {
+  readonly element: HTMLElement;
+  readonly style: ParagraphStyle;
+  readonly tabs: readonly HTMLElement[];
+  readonly reflowFromPt: number | undefined;
+}
+
+export function defaultTabPt(style: ParagraphStyle): number {
+  return style.defaultTabPt && style.defaultTabPt >= 1 ? style.defaultTabPt : DEFAULT_TAB_PT;
+}
+
+/** The stop that a tab at `positionPt` goes to. The edge of a hanging indent is a stop too. */
+export function nextTabStop(style: ParagraphStyle, positionPt: number): TabStop {
+  const from = positionPt + TOLERANCE_PT;
+  const { indentStartPt = 0, tabStops = [] } = style;
+  const stated = tabStops.find((stop) => stop.positionPt > from);
+  if (from < indentStartPt && !(stated && stated.positionPt <= indentStartPt)) {
+    return { positionPt: indentStartPt, align: 'start' };
+  }
+  const step = defaultTabPt(style);
+  return stated ?? { positionPt: (Math.floor(from / step) + 1) * step, align: 'start' };
+}
+
+export function createTab(): HTMLElement {
+  const tab = styled('span', 'display:inline-block;width:1em;height:0;line-height:0;text-indent:0;tab-size:0');
+  tab.textContent = '\t';
+  return tab;
+}
+
+/** The text after a tab, up to the next one; with `mark`, up to the first such character before that. */
+function textAfter({ element, tabs }: TabbedParagraph, tab: HTMLElement, mark?: RegExp): Range {
+  const range = new Range();
+  const next = tabs[tabs.indexOf(tab) + 1];
+  range.selectNodeContents(element);
+  range.setStartAfter(tab);
+  if (next) range.setEndBefore(next);
+  const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  texts.currentNode = tab.lastChild ?? tab;
+  for (let text = texts.nextNode(); text && range.intersectsNode(text); text = texts.nextNode()) {
+    const at = text.textContent?.search(mark ?? /\n/) ?? -1;
+    if (at < 0) continue;
+    range.setEnd(text, at);
+    break;
+  }
+  return range;
+}
+
+/** The width of a range's text on all the lines that it takes. */
+function unbrokenWidth(range: Range): number {
+  const lines: { left: number; right: number; bottom: number }[] = [];
+  for (const { left, right, top, bottom, width } of range.getClientRects()) {
+    if (width === 0) continue;
+    const line = lines.at(-1);
+    if (!line || (top + bottom) / 2 > line.bottom) lines.push({ left, right, bottom });
+    else Object.assign(line, { left: Math.min(line.left, left), right: Math.max(line.right, right) });
+  }
+  return lines.reduce((sum, line) => sum + line.right - line.left, 0);
+}
+
+/** Only reads the layout, and returns the change to make. */
+function measureTab(paragraph: TabbedParagraph, tab: HTMLElement): () => void {
+  const { element, style, reflowFromPt } = paragraph;
+  const [box, tabBox] = [element.getBoundingClientRect(), tab.getBoundingClientRect()];
+  const computed = getComputedStyle(element);
+  const lengthPt = (length: string) => Number.parseFloat(length) / PX_PER_PT;
+  const [widthPt, marginPt] = [lengthPt(computed.width), lengthPt(computed.marginInlineStart)];
+  const screenPerPt = box.width / widthPt;
+  const areaPt = marginPt + widthPt + lengthPt(computed.marginInlineEnd);
+  const shrink = reflowFromPt ? Math.min(1, areaPt / reflowFromPt) : 1;
+
+  const startPt = marginPt + (style.rightToLeft ? box.right - tabBox.right : tabBox.left - box.left) / screenPerPt;
+  const tabStops = style.tabStops?.map((stop) => ({ ...stop, positionPt: stop.positionPt * shrink }));
+  const indentStartPt = marginPt + lengthPt(computed.paddingInlineStart);
+  const { positionPt, align, leader } = nextTabStop({ ...style, tabStops, indentStartPt }, startPt);
+  const textPt = (mark?: RegExp) => unbrokenWidth(textAfter(paragraph, tab, mark)) / screenPerPt;
+  const leadPt =
+    align === 'start' ? 0 : textPt(align === 'decimal' ? /[.\n]/ : undefined) / (align === 'center' ? 2 : 1);
+  const endPt = marginPt + widthPt - lengthPt(computed.paddingInlineEnd) - TOLERANCE_PT;
+  const tabPt = Math.max(0, Math.min(positionPt, endPt) - leadPt - startPt);
+  return () => {
+    tab.style.width = `${tabPt}pt`;
+    tab.style.borderBottom = leader ? `1px ${leader}` : '';
+  };
+}
+
+/** A tab's place depends on the tabs before it, so all first tabs are set together, then all second ones. */
+function layOutTabs(paragraphs: readonly TabbedParagraph[]): void {
+  // A centred or justified line would move with every change of a tab.
+  const alignments = paragraphs.map(({ element }) => element.style.textAlign);
+  for (const { element, tabs } of paragraphs) {
+    element.style.textAlign = 'start';
+    for (const tab of tabs.slice(0, MOST_MEASURED_TABS)) tab.style.width = '0';
+  }
+  for (let at = 0; at < MOST_MEASURED_TABS; at++) {
+    const changes = paragraphs.flatMap((paragraph) => {
+      const tab = paragraph.tabs[at];
+      return tab ? [measureTab(paragraph, tab)] : [];
+    });
+    for (const change of changes) change();
+  }
+  paragraphs.forEach(({ element }, at) => {
+    element.style.textAlign = alignments[at] ?? '';
+  });
+}
+
+export const layOutTabsLater = afterLayout(layOutTabs);

@@ -1,0 +1,59 @@
+import type { TextBox } from '../model.ts';
+import { afterLayout } from './after-layout.ts';
+import { appendNested, type Context } from './context.ts';
+import { automaticColorCss, columnsCss, pt, styled, transformCss } from './css.ts';
+
+const SMALLEST_SCALE = 0.2;
+const HALVINGS = 7;
+const FLEX_PLACES = {
+  top: 'flex-start',
+  left: 'flex-start',
+  middle: 'center',
+  center: 'center',
+  bottom: 'flex-end',
+  right: 'flex-end',
+} as const;
+
+/** Finds the largest scale at which the text fits; it is laid out wider by as much as it is scaled down. */
+function shrinkToFit({ area, text }: { readonly area: HTMLElement; readonly text: HTMLElement }): void {
+  const fitsAt = (scale: number) => {
+    text.style.width = `${100 / scale}%`;
+    text.style.scale = String(scale);
+    return text.offsetHeight * scale <= area.clientHeight + 1;
+  };
+  if (fitsAt(1)) return;
+  let [fits, overflows] = [SMALLEST_SCALE, 1];
+  for (let round = 0; round < HALVINGS; round++) {
+    const scale = (fits + overflows) / 2;
+    if (fitsAt(scale)) fits = scale;
+    else overflows = scale;
+  }
+  fitsAt(fits);
+}
+
+const shrinkLater = afterLayout<Parameters<typeof shrinkToFit>[0]>((boxes) => boxes.forEach(shrinkToFit));
+
+/** A frame's text. Text that is too much for its area overflows it away from the side that it is aligned to. */
+export function writeTextBox(box: TextBox, context: Context): HTMLElement {
+  const { areaPt, verticalAlign = 'top', unwrapped, transform, columns, ground } = box;
+  const area = styled(
+    'div',
+    `display:flex;flex-direction:column;justify-content:${FLEX_PLACES[verticalAlign]}`,
+    `align-items:${FLEX_PLACES[unwrapped ?? 'left']}`,
+    areaPt
+      ? `position:absolute;left:${pt(areaPt.x)};top:${pt(areaPt.y)};width:${pt(areaPt.width)};height:${pt(areaPt.height)}`
+      : 'position:relative;flex:auto;min-height:0',
+    transform && transformCss(transform),
+    ground && automaticColorCss(ground),
+  );
+  const text = styled(
+    'div',
+    `flex:none;transform-origin:left ${verticalAlign === 'middle' ? 'center' : verticalAlign}`,
+    unwrapped ? 'width:max-content' : 'width:100%',
+    columns && columnsCss(columns, false),
+  );
+  appendNested(text, box.blocks, context);
+  area.append(text);
+  if (box.shrinkToFit && !unwrapped) shrinkLater(area, { area, text });
+  return area;
+}
