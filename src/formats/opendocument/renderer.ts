@@ -1,0 +1,22 @@
+import type { DocumentArea, DocumentRenderer, ShownDocument } from '#drawing/renderer';
+import { requestBytes } from '#webview';
+import { type OpenDocument, openDocument } from './package/document.ts';
+
+type Show = (file: OpenDocument, area: DocumentArea) => ShownDocument | Promise<ShownDocument>;
+
+/** By the name of the body's element. */
+const KINDS: Readonly<Record<string, Show>> = {};
+
+export const openDocumentRenderer: DocumentRenderer = {
+  async load(location, area) {
+    const file = openDocument(await requestBytes(location));
+    const show = KINDS[file.body.name];
+    if (!show) throw new Error(`The document is not a text, a presentation or a spreadsheet, but ${file.body.name}`);
+    try {
+      return await show(file, area);
+    } catch (error) {
+      area.canvas.replaceChildren();
+      throw error;
+    }
+  },
+};

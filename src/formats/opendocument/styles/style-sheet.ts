@@ -1,0 +1,73 @@
+import { childElement, childElements, type XmlElement } from '../xml/element.ts';
+import { cascade, EMPTY_STYLE, readStyle, type Style } from './style.ts';
+
+export type StyleFamily =
+  | 'text'
+  | 'paragraph'
+  | 'section'
+  | 'table'
+  | 'table-column'
+  | 'table-row'
+  | 'table-cell'
+  | 'graphic'
+  | 'presentation'
+  | 'drawing-page'
+  | 'chart';
+
+const MOST_ANCESTORS = 64;
+
+/** A style's kind is its family; any other definition's is its element's name. */
+function indexDefinitions(...sections: readonly (XmlElement | undefined)[]): Map<string, XmlElement> {
+  const definitions = sections.flatMap((section) => childElements(section));
+  return new Map(
+    definitions.map((element) => {
+      const { 'style:family': family, 'style:name': styleName, 'draw:name': drawName } = element.attributes;
+      const name = styleName ?? drawName ?? element.attributes['table:name'] ?? element.attributes['text:note-class'];
+      return [`${family ?? element.name} ${name ?? ''}`, element];
+    }),
+  );
+}
+
+/** The definitions that one file of a document can name. */
+export class StyleSheet {
+  private readonly common: ReadonlyMap<string, XmlElement>;
+  private readonly automatic: ReadonlyMap<string, XmlElement>;
+  private readonly byElement = new Map<XmlElement, Style>();
+
+  /** Takes the root that holds the common styles, and the root of the file whose automatic styles count. */
+  constructor(stylesRoot: XmlElement, ownRoot: XmlElement) {
+    const fonts = [stylesRoot, ownRoot].map((root) => childElement(root, 'office:font-face-decls'));
+    this.common = indexDefinitions(...fonts, childElement(stylesRoot, 'office:styles'));
+    this.automatic = indexDefinitions(childElement(ownRoot, 'office:automatic-styles'));
+  }
+
+  /** A definition by its element's name and its own: `style:font-face`, `text:list-style`, `draw:gradient`... */
+  definition(kind: string, name: string | undefined): XmlElement | undefined {
+    return name === undefined
+      ? undefined
+      : (this.automatic.get(`${kind} ${name}`) ?? this.common.get(`${kind} ${name}`));
+  }
+
+  /** A style with its ancestors, but without the family's defaults, which lie below whatever else applies. */
+  style(family: StyleFamily, name: string | undefined): Style {
+    return name ? this.resolve(family, this.definition(family, name), 0) : EMPTY_STYLE;
+  }
+
+  defaults(family: StyleFamily): Style {
+    return this.resolve(family, this.definition(family, ''), 0);
+  }
+
+  private resolve(family: StyleFamily, element: XmlElement | undefined, depth: number): Style {
+    if (!element || depth > MOST_ANCESTORS) return EMPTY_STYLE;
+    let style = this.byElement.get(element);
+    if (!style) {
+      const parentName = element.attributes['style:parent-style-name'];
+      const parent = parentName
+        ? (this.common.get(`${family} ${parentName}`) ?? this.definition(family, parentName))
+        : undefined;
+      style = cascade(this.resolve(family, parent, depth + 1), readStyle(element));
+      this.byElement.set(element, style);
+    }
+    return style;
+  }
+}
