@@ -10,7 +10,7 @@ const size = (value: string) => `<style:text-properties fo:font-size="${value}"/
 
 test('names are matched by namespace, not by prefix', () => {
   const xml = strFromU8(flatDocument('text', { body: '<text:p text:style-name="A">a</text:p><table:p>b</table:p>' }));
-  const swapped = xml.replace(/(?<=[< /]|xmlns:)(text|table)(?=[:=])/g, (prefix) =>
+  const swapped = xml.replace(/(?<=[< /]| xmlns:)(text|table)(?=[:=])/g, (prefix) =>
     prefix === 'text' ? 'table' : 'text',
   );
   const { body, stream } = openDocument(strToU8(swapped));
