@@ -10,3 +10,9 @@ export function safeLink(target: string): string | undefined {
     return undefined;
   }
 }
+
+/** Hands an address to the parent frame, unless that would run it as a script. */
+export function openInParent(address: string): void {
+  const { protocol } = Object.assign(document.createElement('a'), { href: address });
+  if (protocol !== 'javascript:') window.open(address, '_parent');
+}

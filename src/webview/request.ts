@@ -17,3 +17,13 @@ export function requestBytes(location: string): Promise<Uint8Array> {
     request.send();
   });
 }
+
+/** The whole `content-type` header of a file; null when there is none or the request fails. */
+export function requestMediaType(location: string): Promise<string | null> {
+  return new Promise<string | null>((resolve) => {
+    const request = new XMLHttpRequest();
+    request.open('HEAD', location);
+    request.onloadend = () => resolve(isSuccess(request.status) ? request.getResponseHeader('content-type') : null);
+    request.send();
+  }).catch(() => null);
+}

@@ -13,4 +13,4 @@ const recipes: Recipe[] = await Promise.all(names.map((name) => import(`./pages/
 
 await rm(DIST, { recursive: true, force: true });
 await Promise.all(recipes.map((recipe) => recipe.build(output)));
-await output.write('THIRD-PARTY-NOTICES.txt', await thirdPartyNotices(output.packages));
+await output.write('THIRD-PARTY-NOTICES.txt', await thirdPartyNotices(output.packages, output.licences));

@@ -15,8 +15,16 @@ async function noticeOf(folder: string): Promise<string> {
   return [`${name} ${version} (${license})`, ...texts.map((text) => text.trim())].join('\n\n');
 }
 
-/** The licence texts of the packages in the given folders. */
-export async function thirdPartyNotices(packages: Iterable<string>): Promise<string> {
-  const notices = await Promise.all([...packages].sort().map((folder) => noticeOf(resolve(ROOT, folder))));
+async function licenceNoticeOf(file: string): Promise<string> {
+  const text = await readFile(join(ROOT, file), 'utf8');
+  return `${file.replace('node_modules/', '')}\n\n${text.trim()}`;
+}
+
+/** The licence texts of the packages in the given folders, then those in the given files. */
+export async function thirdPartyNotices(packages: Iterable<string>, licences: Iterable<string>): Promise<string> {
+  const notices = await Promise.all([
+    ...[...packages].sort().map((folder) => noticeOf(resolve(ROOT, folder))),
+    ...[...licences].sort().map(licenceNoticeOf),
+  ]);
   return `${['These pages contain the following third-party software.', ...notices].join(`\n\n${'='.repeat(80)}\n\n`)}\n`;
 }

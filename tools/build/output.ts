@@ -23,6 +23,8 @@ function toAscii(script: string): string {
 export class Output {
   /** The folders of the packages of which something has gone into `dist/`. */
   readonly packages = new Set<string>();
+  /** Licence files for what a package carries under other terms than its own. */
+  readonly licences = new Set<string>();
 
   /** A classic script; `globalName` is the page-level name that its exports get. */
   async script(source: string, options: BuildOptions = {}): Promise<string> {

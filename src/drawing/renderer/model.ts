@@ -8,6 +8,8 @@ export interface DocumentArea {
   readonly canvas: HTMLElement;
   /** To be called when the reader has come to another page by scrolling or by a link. */
   onPageChange(page: number): void;
+  /** To be called when a part that was read late has changed `isSlideshow` or the natural size. */
+  onLayoutChange(): void;
 }
 
 /** A document on show. Pages count from 1, and at zoom 1 an inch is 96 CSS pixels. */
@@ -23,6 +25,8 @@ export interface ShownDocument {
   /** Has resized the document on return, so that the viewer can restore the reading position. */
   setZoom(zoom: number): void;
   showPage(page: number): void;
+  /** A column of pages shows only the current one while it is presented. */
+  setPresenting?(isPresenting: boolean): void;
 }
 
 /** What the document viewer needs of a format. */

@@ -1,0 +1,1 @@
+export { openDocumentRenderer } from '#formats/opendocument';

@@ -1,0 +1,2 @@
+export type { DocumentFormat } from './format-choice.ts';
+export { installDocumentViewer } from './start.ts';
