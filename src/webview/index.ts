@@ -4,3 +4,4 @@ export { createLogSwitch, type Log, silent } from './log.ts';
 export { isSuccess, requestBytes, requestMediaType } from './request.ts';
 export { loadScript } from './scripts.ts';
 export { nextTask, runInSlices } from './slices.ts';
+export { ensureViewport } from './viewport.ts';
