@@ -1,0 +1,58 @@
+import type { Border, BoxStyle, Sides } from '#drawing/flow';
+import { BLACK, parseColor } from '#drawing/vector';
+import type { Attributes } from '../xml/element.ts';
+import { parseLengthPt } from '../xml/values.ts';
+import { cached } from './cached.ts';
+
+const BORDER_STYLES = new Map<string, Border['style']>([
+  ['solid', 'solid'],
+  ['double', 'double'],
+  ['double-thin', 'double'],
+  ['dotted', 'dotted'],
+  ['dashed', 'dashed'],
+  ['fine-dashed', 'dashed'],
+  ['dash-dot', 'dashed'],
+  ['dash-dot-dot', 'dashed'],
+  ['groove', 'groove'],
+  ['ridge', 'ridge'],
+  ['inset', 'inset'],
+  ['outset', 'outset'],
+]);
+const THIN_PT = 0.75;
+const NAMED_WIDTHS_PT = new Map([
+  ['thin', THIN_PT],
+  ['medium', 1.75],
+  ['thick', 2.5],
+]);
+
+/** Reads a width, a style and a colour in any order, such as "0.5pt solid #000000". */
+export function parseBorder(text = ''): Border | undefined {
+  const find = <Value>(parse: (word: string) => Value | undefined) =>
+    text
+      .split(' ')
+      .map(parse)
+      .find((value) => value !== undefined);
+  const style = find((word) => BORDER_STYLES.get(word));
+  const widthPt = find((word) => parseLengthPt(word) ?? NAMED_WIDTHS_PT.get(word)) ?? THIN_PT;
+  return style && widthPt > 0 ? { style, widthPt, color: find(parseColor) ?? BLACK } : undefined;
+}
+
+/** The four properties whose names start with `name`, or undefined when none of them has a value. */
+export function readSides<Value>(
+  properties: Attributes,
+  name: `fo:${'margin' | 'padding' | 'border'}`,
+  parse: (text: string | undefined) => Value | undefined,
+): Sides<Value> | undefined {
+  const side = (suffix: keyof Sides<Value>) => parse(properties[`${name}-${suffix}`]);
+  const sides = { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') };
+  return Object.values(sides).some((value) => value !== undefined) ? sides : undefined;
+}
+
+/** The background, borders and padding in one group of a style's properties. */
+export const readBoxStyle = cached(
+  (properties: Attributes): BoxStyle => ({
+    background: parseColor(properties['fo:background-color']),
+    borders: readSides(properties, 'fo:border', parseBorder),
+    paddingPt: readSides(properties, 'fo:padding', parseLengthPt),
+  }),
+);

@@ -1,0 +1,71 @@
+import type { BoxStyle, LineHeight, ParagraphStyle, TabStop } from '#drawing/flow';
+import { type Attributes, childElements, type XmlElement } from '../xml/element.ts';
+import { parseLengthPt, parseNumber, parseShare } from '../xml/values.ts';
+import { readBoxStyle } from './box-style.ts';
+import { cached } from './cached.ts';
+import type { Style } from './style.ts';
+
+const ALIGNMENTS = ['start', 'end', 'left', 'right', 'center', 'justify'] as const;
+const TAB_ALIGNMENTS = new Map<string | undefined, TabStop['align']>([
+  ['center', 'center'],
+  ['right', 'end'],
+  ['char', 'decimal'],
+]);
+const LEADERS = new Map<string | undefined, TabStop['leader']>([
+  ['_', 'solid'],
+  ['-', 'dashed'],
+]);
+const LINE_HEIGHT_RULES = [
+  ['fo:line-height', 'exact'],
+  ['style:line-height-at-least', 'atLeast'],
+  ['style:line-spacing', 'leading'],
+] as const;
+
+function readLineHeight(paragraph: Attributes): LineHeight | undefined {
+  const factor = parseShare(paragraph['fo:line-height']);
+  if (factor) return { rule: 'proportional', factor };
+  for (const [name, rule] of LINE_HEIGHT_RULES) {
+    const heightPt = parseLengthPt(paragraph[name]);
+    if (heightPt) return { rule, heightPt };
+  }
+  return undefined;
+}
+
+function readTabStop({ attributes }: XmlElement, originPt: number): TabStop {
+  const { 'style:leader-style': leaderStyle = 'none', 'style:leader-text': leaderText } = attributes;
+  const hasLeader = leaderText === undefined ? leaderStyle !== 'none' : leaderText.trim() !== '';
+  const leader = LEADERS.get(leaderText) ?? (leaderStyle === 'solid' && !leaderText ? 'solid' : 'dotted');
+  return {
+    positionPt: originPt + (parseLengthPt(attributes['style:position']) ?? 0),
+    align: TAB_ALIGNMENTS.get(attributes['style:type']) ?? 'start',
+    leader: hasLeader ? leader : undefined,
+  };
+}
+
+/** Padding counts only beside a border. */
+function readParagraphBox({ paragraph }: Style): BoxStyle {
+  const { background, borders, paddingPt } = readBoxStyle(paragraph);
+  return { background, borders, paddingPt: borders && paddingPt };
+}
+
+export const readParagraphStyle = cached((style: Style): ParagraphStyle => {
+  const { paragraph, elements } = style;
+  const lengthPt = (name: string) => parseLengthPt(paragraph[name]);
+  const indentStartPt = lengthPt('fo:margin-left');
+  return {
+    ...readParagraphBox(style),
+    align: ALIGNMENTS.find((align) => align === paragraph['fo:text-align']),
+    rightToLeft: paragraph['style:writing-mode']?.startsWith('rl'),
+    indentStartPt,
+    indentEndPt: lengthPt('fo:margin-right'),
+    firstLineIndentPt: lengthPt('fo:text-indent'),
+    spaceBeforePt: lengthPt('fo:margin-top'),
+    spaceAfterPt: lengthPt('fo:margin-bottom'),
+    lineHeight: readLineHeight(paragraph),
+    tabStops: childElements(elements['style:tab-stops'])
+      .map((stop) => readTabStop(stop, indentStartPt ?? 0))
+      .sort((a, b) => a.positionPt - b.positionPt),
+    defaultTabPt: lengthPt('style:tab-stop-distance'),
+    dropCapLines: parseNumber(elements['style:drop-cap']?.attributes['style:lines']),
+  };
+});
