@@ -16,7 +16,9 @@ async function noticeOf(folder: string): Promise<string> {
 }
 
 async function licenceNoticeOf(file: string): Promise<string> {
-  const text = await readFile(join(ROOT, file), 'utf8');
+  const content = await readFile(join(ROOT, file), 'utf8');
+  // A drawing states its licence and its authors in its first comment.
+  const text = (file.endsWith('.svg') && /<!--(.*?)-->/s.exec(content)?.[1]) || content;
   return `${file.replace('node_modules/', '')}\n\n${text.trim()}`;
 }
 

@@ -1,0 +1,1 @@
+export { showGames } from '#viewers/chess-game';
