@@ -1,0 +1,61 @@
+// The tables and the settings at the head of a document.
+
+import type { Context } from './context.ts';
+import { readColorTable } from './format/colors.ts';
+import { readFontTable } from './format/fonts.ts';
+import { mapWords } from './format/words.ts';
+import type { Control, Controls } from './reader.ts';
+import { SECTION_WORDS, SETTING_WORDS } from './settings.ts';
+import { CLOSE_BRACE } from './syntax/bytes.ts';
+import { Group } from './syntax/group.ts';
+import type { Scanner } from './syntax/scanner.ts';
+
+const BODY_WORDS = new Set(['pard', 'par', 'sectd']);
+
+/** A table that lacks its closing brace would swallow the document, so it then ends where the text begins. */
+function takeTable(scanner: Scanner): Group {
+  const table = Group.take(scanner);
+  if (scanner.rest.includes(CLOSE_BRACE, 1)) return table;
+  const inner = table.scan();
+  while (!inner.nextWordIf((name) => BODY_WORDS.has(name)) && inner.next());
+  scanner.unread(inner.rest.length);
+  return new Group(table.bytes.subarray(0, table.bytes.length - inner.rest.length), scanner.fallbackLength);
+}
+
+const TABLES: Readonly<Record<string, (table: Group, context: Context) => void>> = {
+  fonttbl(table, { fonts, settings }) {
+    for (const [number, entry] of readFontTable(table, settings.codePage)) fonts.set(number, entry);
+  },
+  colortbl(table, context) {
+    context.colors = readColorTable(table);
+  },
+  stylesheet: (table, { stylesheet }) => stylesheet.add(table),
+  listtable: (table, { lists }) => lists.addDefinitions(table),
+  listoverridetable: (table, { lists }) => lists.addOverrides(table),
+  info() {},
+};
+
+export const HEADER_CONTROLS: Controls = {
+  ...mapWords(
+    TABLES,
+    (read): Control =>
+      ({ scanner, context }) =>
+        read(takeTable(scanner), context),
+  ),
+  ...mapWords(
+    SETTING_WORDS,
+    (set): Control =>
+      (reader, value) => {
+        const { context } = reader;
+        context.settings = { ...context.settings, ...set(value, context.settings, reader) };
+      },
+  ),
+  ...mapWords(
+    SECTION_WORDS,
+    (set): Control =>
+      (reader, value) => {
+        const { context } = reader;
+        context.section = { ...context.section, ...set(value, context.section, reader) };
+      },
+  ),
+};

@@ -1,0 +1,1 @@
+export { readRtf } from './document.ts';

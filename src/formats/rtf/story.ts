@@ -1,0 +1,114 @@
+import type { Block, Inline, Paragraph, Run } from '#drawing/flow';
+import type { Context } from './context.ts';
+import type { Field } from './fields.ts';
+import { type Format, PLAIN } from './format/format.ts';
+import type { Layout } from './format/paragraphs.ts';
+import { Labeller } from './lists/labels.ts';
+import { InlineList, runOf } from './runs.ts';
+import { BlockStack } from './tables/block-stack.ts';
+import { EMPTY_ROW } from './tables/rows.ts';
+
+const MAX_HEADING_LEVEL = 6;
+
+/** What a group's closing brace restores, besides the format. */
+export interface Scope {
+  readonly field?: Field;
+  readonly link?: string;
+  /** Row words describe a nested table's row. */
+  readonly isNestedRow?: boolean;
+}
+
+interface Neighbour {
+  readonly paragraph: Paragraph;
+  readonly layout: Layout;
+  readonly styleNumber?: number;
+}
+
+/** One flow of text as it is being built: the body, a note, a header, or the text of a shape. */
+export class Story {
+  format: Format = PLAIN;
+  scope: Scope = {};
+  readonly rowFormats = { outer: EMPTY_ROW, nested: EMPTY_ROW };
+  readonly stack = new BlockStack();
+  readonly labeller: Labeller;
+  content = new InlineList();
+  /** In a note, the number that its `\chftn` stands for. */
+  noteLabel?: string;
+  /** The look of a `\chftn` whose note is still to come. */
+  noteMark?: Run;
+  /** Whether the picture in the last `\shppict` could be read, which makes its `\nonshppict` needless. */
+  hasShownPicture = false;
+  private previous?: Neighbour;
+
+  constructor(readonly context: Context) {
+    this.labeller = new Labeller(context);
+  }
+
+  get isHidden(): boolean {
+    return Boolean(this.format.character.hidden || this.format.character.deleted);
+  }
+
+  run(text: string): Run {
+    return runOf(text, this.format.character, this.context);
+  }
+
+  addText(text: string): void {
+    const run = this.run(text);
+    if (run.text) this.add(run);
+  }
+
+  add(inline: Inline): void {
+    if (!this.isHidden) this.content.add(inline, this.scope.link);
+  }
+
+  /** Some writers leave `\intbl` out of the paragraphs of a row that they have begun. */
+  get tableDepth(): number {
+    return this.format.role.tableDepth || (this.stack.isInRow ? 1 : 0);
+  }
+
+  endParagraph(depth = this.tableDepth): void {
+    const { character, role } = this.format;
+    const style = role.styleNumber === undefined ? PLAIN : this.context.style(role.styleNumber);
+    const { label, lead, layout: listLayout } = this.labeller.next(this.format, this.content.isEmpty);
+    // A paragraph that states any layout states all of it, and leaves out what it doesn't take from its style.
+    const layout = { ...listLayout, ...(this.format.layout === PLAIN.layout ? style.layout : this.format.layout) };
+    const outlineLevel = role.outlineLevel ?? style.role.outlineLevel ?? -1;
+    const paragraph: Paragraph = {
+      kind: 'paragraph',
+      style: this.context.paragraphStyle(layout),
+      textStyle: this.context.textStyle(character),
+      headingLevel: outlineLevel >= 0 && outlineLevel < MAX_HEADING_LEVEL ? outlineLevel + 1 : undefined,
+      label,
+      content: lead ? [lead, ...this.content.items] : this.content.items,
+    };
+    const list = this.stack.listAt(depth);
+    if (role.breaksPage && depth === 0) list.push({ kind: 'break', of: 'page' });
+    this.append(list, { paragraph, layout, styleNumber: role.styleNumber });
+    this.content = new InlineList();
+  }
+
+  /** Ends the paragraph unless nothing of it would be seen. */
+  endStartedParagraph(): void {
+    if (!this.content.isEmpty) this.endParagraph();
+  }
+
+  /** Ends whatever is still open, and hands over the blocks that have not been taken yet. */
+  finish(): Block[] {
+    this.endStartedParagraph();
+    if (this.stack.isInRow) this.stack.endRow(1, this.rowFormats.outer);
+    return this.stack.listAt(0).splice(0);
+  }
+
+  private append(list: Block[], next: Neighbour): void {
+    const { previous } = this;
+    const without = ({ paragraph }: Neighbour, space: 'spaceBeforePt' | 'spaceAfterPt'): Paragraph => ({
+      ...paragraph,
+      style: this.context.paragraphStyles.intern({ ...paragraph.style, [space]: 0 }),
+    });
+    const isAlike = previous && previous.paragraph === list.at(-1) && previous.styleNumber === next.styleNumber;
+    if (isAlike && previous.layout.hasContextualSpacing) list[list.length - 1] = without(previous, 'spaceAfterPt');
+    const paragraph = isAlike && next.layout.hasContextualSpacing ? without(next, 'spaceBeforePt') : next.paragraph;
+    list.push(paragraph);
+    this.previous = { ...next, paragraph };
+  }
+}

@@ -1,0 +1,98 @@
+// The words that stand for characters, end paragraphs, or apply styles.
+import type { Break } from '#drawing/flow';
+import { mapWords } from './format/words.ts';
+import { type Control, type Controls, destination } from './reader.ts';
+import { runsIn } from './runs.ts';
+import type { Story } from './story.ts';
+
+const SPECIAL_CHARACTERS = {
+  tab: '\t',
+  '\t': '\t',
+  line: '\n',
+  emdash: '—',
+  endash: '–',
+  emspace: '\u2003',
+  enspace: '\u2002',
+  qmspace: '\u2005',
+  bullet: '•',
+  lquote: '‘',
+  rquote: '’',
+  ldblquote: '“',
+  rdblquote: '”',
+  '~': '\u00a0',
+  '-': '\u00ad',
+  _: '\u2011',
+  zwbo: '\u200b',
+  zwnbo: '\u2060',
+  zwnj: '\u200c',
+  zwj: '\u200d',
+  ltrmark: '\u200e',
+  rtlmark: '\u200f',
+  // Text that reflows has one page.
+  chpgn: '1',
+  ...Object.fromEntries(
+    ['pmartabql', 'pmartabqc', 'pmartabqr', 'pindtabql', 'pindtabqc', 'pindtabqr'].map((name) => [name, '\t']),
+  ),
+};
+
+/** Destinations that are not marked as ignorable, though they hold nothing to show. */
+const UNSHOWN = [
+  ...['ftnsep', 'ftnsepc', 'ftncn', 'aftnsep', 'aftnsepc', 'aftncn', 'annotation', 'atnid', 'atnauthor'],
+  ...['xe', 'tc', 'tcn', 'txe', 'rxe', 'pnseclvl', 'revtbl', 'filetbl', 'template', 'nextfile', 'private'],
+  ...['nonesttables', 'objdata', 'objclass', 'objname', 'bkmkend', 'NeXTGraphic', 'listpicture', 'generator'],
+];
+
+/** A hidden mark joins its paragraph to the next. */
+const endParagraph: Control = ({ story }) => {
+  if (!story.isHidden) story.endParagraph();
+};
+
+function addBreak(story: Story, of: Break['of']): void {
+  if (story.tableDepth > 0 || story.isHidden) return;
+  story.endStartedParagraph();
+  story.stack.listAt(0).push({ kind: 'break', of });
+}
+
+const stateLabel = destination((group, reader) => {
+  const { story } = reader;
+  const [paragraph] = reader.readBlocks(group, { format: story.format });
+  const runs = paragraph?.kind === 'paragraph' ? runsIn(paragraph.content) : [];
+  const first = runs.find(({ text }) => text.trim());
+  story.labeller.stated = first && { ...first, text: runs.map(({ text }) => text).join('') };
+});
+
+export const TEXT_CONTROLS: Controls = {
+  ...mapWords(
+    SPECIAL_CHARACTERS,
+    (text): Control =>
+      ({ story }) =>
+        story.addText(text),
+  ),
+  ...Object.fromEntries(UNSHOWN.map((name) => [name, destination(() => {})])),
+  par: endParagraph,
+  '\n': endParagraph,
+  '\r': endParagraph,
+  page: ({ story }) => addBreak(story, 'page'),
+  column: ({ story }) => addBreak(story, 'column'),
+  s({ story, context }, styleNumber) {
+    const { character, layout, role } = story.format;
+    story.format = {
+      character: { ...character, ...context.style(styleNumber).character },
+      layout,
+      role: { ...role, styleNumber },
+    };
+  },
+  cs({ story, context }, number) {
+    story.format = { ...story.format, character: { ...story.format.character, ...context.style(number).character } };
+  },
+  listtext: stateLabel,
+  pntext: stateLabel,
+  pn: destination((oldNumbering, { story }) => {
+    story.format = { ...story.format, role: { ...story.format.role, oldNumbering } };
+  }),
+  // The same text twice: for old readers, and then in Unicode.
+  upr: destination((group, reader) => {
+    const version = group.child('ud') ?? group.groups[0];
+    if (version) reader.include(version);
+  }),
+};

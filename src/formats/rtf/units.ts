@@ -1,0 +1,16 @@
+const TWIPS_PER_POINT = 20;
+/** 22 inches, the largest page that word processors allow. */
+const MAX_LENGTH_PT = 1584;
+
+export function clamp(value: number, least: number, most: number): number {
+  return Math.max(least, Math.min(most, value));
+}
+
+export function twipsToPt(twips: number): number {
+  return clamp(twips / TWIPS_PER_POINT, -MAX_LENGTH_PT, MAX_LENGTH_PT);
+}
+
+/** For a length that can't be negative. */
+export function extentPt(twips: number): number {
+  return Math.max(0, twipsToPt(twips));
+}
