@@ -128,14 +128,23 @@ export interface TextBox {
   /** The part of the frame that the text has. Without it the text fills the frame, and can make it grow. */
   readonly areaPt?: Rect;
   readonly verticalAlign?: VerticalAlign;
-  /** Lines are not wrapped, and the text as a whole is aligned like this. */
-  readonly unwrapped?: HorizontalAlign;
-  readonly shrinkToFit?: boolean;
+  /** Where the text as a whole stands, as wide as its longest line. Without it the text takes the area's width. */
+  readonly horizontalAlign?: HorizontalAlign;
+  readonly unwrapped?: boolean;
+  /** The text is made smaller until it fits its area, or is stretched both ways to fill it. */
+  readonly fit?: 'shrink' | 'stretch';
   /** Applied to the text alone, about its area's centre. */
   readonly transform?: Matrix;
   readonly columns?: Columns;
   /** The colour behind the text where a drawing supplies it, which decides the automatic text colour. */
   readonly ground?: Color;
+}
+
+export interface Shadow {
+  readonly xPt: number;
+  readonly yPt: number;
+  readonly blurPt: number;
+  readonly color: Color;
 }
 
 /** A picture, a shape, a text box, a formula, or a group of them; a slide is a frame of frames. */
@@ -154,6 +163,8 @@ export interface Frame extends BoxStyle {
   /** Stretched over the frame, and cut at its edges unless `drawingOverflows`. */
   readonly drawing?: Drawing;
   readonly drawingOverflows?: boolean;
+  /** Cast by all that the frame shows; its offset turns with `transform`. */
+  readonly shadow?: Shadow;
   readonly text?: TextBox;
   /** MathML markup, which the writer sanitises. */
   readonly formula?: string;

@@ -70,6 +70,8 @@ export interface Shape extends Placed {
   readonly fill?: Paint;
   readonly fillRule?: FillRule;
   readonly stroke?: Stroke;
+  /** Greys that say how much of the shape shows at each place: all under white, nothing under black. */
+  readonly mask?: Paint;
 }
 
 /** One line of text. */

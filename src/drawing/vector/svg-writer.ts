@@ -101,8 +101,10 @@ class SvgWriter {
     }
   }
 
-  private writeShape({ path, fill, fillRule, stroke }: Shape): SVGElement {
+  private writeShape({ path, fill, fillRule, stroke, mask }: Shape): SVGElement {
+    const writeMask = () => this.appendItems(create('mask'), [{ kind: 'shape', path, fill: mask }]);
     return create('path', {
+      mask: mask && this.define({}, writeMask),
       d: formatPath(path),
       fill: fill ? this.paint(fill) : 'none',
       'fill-rule': fillRule,

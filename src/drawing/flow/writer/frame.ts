@@ -1,10 +1,12 @@
 import DOMPurify from 'dompurify';
 import { type Drawing, writeSvg } from '#drawing/vector';
-import type { Frame } from '../model.ts';
+import type { Frame, Shadow } from '../model.ts';
 import type { Context } from './context.ts';
-import { across, boxCss, css, pt, sidesCss, styled, transformCss } from './css.ts';
+import { across, boxCss, clamp, css, pt, sidesCss, styled, transformCss } from './css.ts';
 import { createLink } from './links.ts';
 import { writeTextBox } from './text-box.ts';
+
+const WIDEST_BLUR_PT = 50;
 
 function placementCss({ placement, marginPt = {}, widthPt = 0 }: Frame, { reflowFromPt }: Context): string {
   const margins = sidesCss('margin', marginPt);
@@ -44,6 +46,10 @@ function sizeCss({ widthPt, heightPt, growsWithText, text }: Frame, { reflowFrom
   return `${width};${growsWithText || (reflowFromPt && text) ? 'min-height' : 'height'}:${pt(heightPt)}`;
 }
 
+function shadowCss({ xPt, yPt, blurPt, color }: Shadow): string {
+  return `filter:drop-shadow(${pt(xPt)} ${pt(yPt)} ${pt(clamp(blurPt / 2, 0, WIDEST_BLUR_PT))} ${color})`;
+}
+
 function writeDrawing({ viewBox, items }: Drawing, overflows: boolean | undefined): SVGElement {
   // A level or upright line has a box without area, in which SVG would draw nothing.
   const svg = writeSvg({ items, viewBox: { ...viewBox, width: viewBox.width || 1, height: viewBox.height || 1 } });
@@ -53,7 +59,6 @@ function writeDrawing({ viewBox, items }: Drawing, overflows: boolean | undefine
     width: viewBox.width ? '100%' : '1pt',
     height: viewBox.height ? '100%' : '1pt',
     overflow: overflows ? 'visible' : 'hidden',
-    pointerEvents: 'none',
   });
   return svg;
 }
@@ -72,13 +77,16 @@ function writeFormula(markup: string): HTMLElement {
 }
 
 export function writeFrame(frame: Frame, context: Context): HTMLElement {
-  const { drawing, text, formula, children = [], transform, link, description } = frame;
+  const { drawing, text, formula, children = [], transform, shadow, link, description } = frame;
   const element = link ? createLink(link, context) : document.createElement('div');
   element.style.cssText += css(
     'box-sizing:border-box;flex-direction:column;isolation:isolate;text-indent:0',
     placementCss(frame, context),
     sizeCss(frame, context),
     boxCss(frame),
+    shadow && shadowCss(shadow),
+    // The empty part of a frame must not take the taps meant for what lies under it.
+    `pointer-events:${link ? 'auto' : 'none'}`,
     transform && `transform-origin:0 0;${transformCss(transform)}`,
   );
   if (drawing) element.append(writeDrawing(drawing, frame.drawingOverflows));

@@ -15,7 +15,7 @@ const FLEX_PLACES = {
 } as const;
 
 /** Finds the largest scale at which the text fits; it is laid out wider by as much as it is scaled down. */
-function shrinkToFit({ area, text }: { readonly area: HTMLElement; readonly text: HTMLElement }): void {
+function shrink(text: HTMLElement, area: HTMLElement): void {
   const fitsAt = (scale: number) => {
     text.style.width = `${100 / scale}%`;
     text.style.scale = String(scale);
@@ -31,15 +31,28 @@ function shrinkToFit({ area, text }: { readonly area: HTMLElement; readonly text
   fitsAt(fits);
 }
 
-const shrinkLater = afterLayout<Parameters<typeof shrinkToFit>[0]>((boxes) => boxes.forEach(shrinkToFit));
+function stretch(text: HTMLElement, area: HTMLElement): void {
+  text.style.scale = `${area.clientWidth / text.offsetWidth} ${area.clientHeight / text.offsetHeight}`;
+}
+
+const FITS = { shrink, stretch };
+
+const fitLater = afterLayout<() => void>((jobs) => {
+  for (const job of jobs) job();
+});
+
+function widthCss({ horizontalAlign, unwrapped }: TextBox): string {
+  if (!horizontalAlign) return unwrapped ? 'width:max-content;min-width:100%' : 'width:100%';
+  return unwrapped ? 'width:max-content' : 'max-width:100%';
+}
 
 /** A frame's text. Text that is too much for its area overflows it away from the side that it is aligned to. */
 export function writeTextBox(box: TextBox, context: Context): HTMLElement {
-  const { areaPt, verticalAlign = 'top', unwrapped, transform, columns, ground } = box;
+  const { areaPt, verticalAlign = 'top', horizontalAlign = 'center', fit, transform, columns, ground } = box;
   const area = styled(
     'div',
     `display:flex;flex-direction:column;justify-content:${FLEX_PLACES[verticalAlign]}`,
-    `align-items:${FLEX_PLACES[unwrapped ?? 'left']}`,
+    `align-items:${FLEX_PLACES[horizontalAlign]}`,
     areaPt
       ? `position:absolute;left:${pt(areaPt.x)};top:${pt(areaPt.y)};width:${pt(areaPt.width)};height:${pt(areaPt.height)}`
       : 'position:relative;flex:auto;min-height:0',
@@ -48,12 +61,13 @@ export function writeTextBox(box: TextBox, context: Context): HTMLElement {
   );
   const text = styled(
     'div',
-    `flex:none;transform-origin:left ${verticalAlign === 'middle' ? 'center' : verticalAlign}`,
-    unwrapped ? 'width:max-content' : 'width:100%',
+    'flex:none;pointer-events:auto',
+    `transform-origin:${horizontalAlign} ${verticalAlign === 'middle' ? 'center' : verticalAlign}`,
+    widthCss(box),
     columns && columnsCss(columns, false),
   );
   appendNested(text, box.blocks, context);
   area.append(text);
-  if (box.shrinkToFit && !unwrapped) shrinkLater(area, { area, text });
+  if (fit) fitLater(area, () => FITS[fit](text, area));
   return area;
 }

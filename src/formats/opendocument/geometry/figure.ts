@@ -1,0 +1,49 @@
+import type { Path, Point, Rect } from '#drawing/vector';
+import type { Attributes } from '../xml/element.ts';
+import { parseLengthPt } from '../xml/values.ts';
+
+export interface Outline {
+  readonly path: Path;
+  readonly unfilled?: boolean;
+  readonly unstroked?: boolean;
+  /** How far the fill goes towards black (to -1) or white (to 1), as on the sides of a cube. */
+  readonly shade?: number;
+}
+
+/** A shape's geometry before its `draw:transform`, in points from the corner of its page or anchor. */
+export interface Figure {
+  readonly box: Rect;
+  readonly outlines: readonly Outline[];
+  /** Without it the text has the whole box. */
+  readonly textArea?: Rect;
+  /** How far the text is turned clockwise about its area's centre. */
+  readonly textRadians?: number;
+}
+
+/** The point in the attributes `<prefix>x<suffix>` and `<prefix>y<suffix>`. */
+export function readPoint(attributes: Attributes, prefix: string, suffix = ''): Point {
+  const lengthPt = (axis: string) => parseLengthPt(attributes[prefix + axis + suffix]) ?? 0;
+  return { x: lengthPt('x'), y: lengthPt('y') };
+}
+
+export function readBox(attributes: Attributes): Rect {
+  const lengthPt = (name: string) => Math.abs(parseLengthPt(attributes[name]) ?? 0);
+  return { ...readPoint(attributes, 'svg:'), width: lengthPt('svg:width'), height: lengthPt('svg:height') };
+}
+
+export function parseNumbers(text = ''): number[] {
+  return text.match(/[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi)?.map(Number) ?? [];
+}
+
+export function readViewBox(attributes: Attributes): Rect | undefined {
+  const [x = 0, y = 0, width = 0, height = 0] = parseNumbers(attributes['svg:viewBox']);
+  return width > 0 || height > 0 ? { x, y, width, height } : undefined;
+}
+
+export function centreOf({ x, y, width, height }: Rect): Point {
+  return { x: x + width / 2, y: y + height / 2 };
+}
+
+export function cornersOf({ x, y, width, height }: Rect): Point[] {
+  return [x, x + width].flatMap((across) => [y, y + height].map((down) => ({ x: across, y: down })));
+}

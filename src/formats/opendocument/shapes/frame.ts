@@ -1,0 +1,84 @@
+import type { Frame } from '#drawing/flow';
+import { type Item, type Rect, rectPath, rgb, roundedRectPath } from '#drawing/vector';
+import { readBox } from '../geometry/figure.ts';
+import type { Scope } from '../scope.ts';
+import { readBoxStyle } from '../styles/box-style.ts';
+import { cascade, EMPTY_STYLE, type Style } from '../styles/style.ts';
+import { childElement, childElements, type XmlElement } from '../xml/element.ts';
+import { parseLengthPt } from '../xml/values.ts';
+import { readFill, readStroke } from './paint.ts';
+import { loadPicture, placePicture } from './picture.ts';
+import { placeFrame } from './placement.ts';
+import { readTextBox, textScope } from './text-box.ts';
+
+/** A `draw:frame` with what has been worked out about it. */
+interface Holder {
+  readonly element: XmlElement;
+  readonly style: Style;
+  readonly box: Rect;
+}
+
+/** What one of a frame's children makes of it. `items` are painted between the frame's fill and its stroke. */
+type Content = Partial<Frame> & { readonly items?: readonly Item[] };
+type ContentReader = (child: XmlElement, holder: Holder, scope: Scope) => Content | undefined;
+
+/** Unlike a drawn shape, a frame has neither fill nor stroke until its style asks for one. */
+const BARE: Style = { ...EMPTY_STYLE, graphic: { 'draw:fill': 'none', 'draw:stroke': 'none' } };
+const OUTLINE = { paint: rgb(128, 128, 128), width: 0 };
+
+const readImage: ContentReader = (image, { style, box }, scope) => {
+  const picture = loadPicture(image, scope);
+  return picture && { items: [placePicture(picture, style.graphic, box)] };
+};
+
+const readText: ContentReader = (textBox, { element, style, box }, scope) => {
+  const leastHeightPt = parseLengthPt(textBox.attributes['fo:min-height']);
+  return {
+    text: readTextBox(
+      textBox,
+      style,
+      style.graphic['draw:auto-grow-width'] !== 'true',
+      textScope(element, style, scope),
+    ),
+    paddingPt: readBoxStyle(style.graphic).paddingPt,
+    widthPt: box.width || undefined,
+    heightPt: box.height || leastHeightPt,
+    growsWithText: leastHeightPt !== undefined,
+  };
+};
+
+const CONTENTS = new Map<string, ContentReader>([
+  ['draw:image', readImage],
+  ['draw:text-box', readText],
+]);
+
+/** A frame's children are alternatives, the best first. With none that can be shown, an outline keeps its place. */
+function readContent(holder: Holder, scope: Scope): Content {
+  for (const child of childElements(holder.element)) {
+    const content = CONTENTS.get(child.name)?.(child, holder, scope);
+    if (content) return content;
+  }
+  return { items: [{ kind: 'shape', path: rectPath(holder.box), stroke: OUTLINE }] };
+}
+
+export function readFrame(element: XmlElement, ownStyle: Style, scope: Scope): Frame {
+  const style = cascade(BARE, ownStyle);
+  const { graphic } = style;
+  const box = readBox(element.attributes);
+  const { items: content = [], ...rest } = readContent({ element, style, box }, scope);
+  const radiusPt = parseLengthPt(childElement(element, 'draw:text-box')?.attributes['draw:corner-radius']) ?? 0;
+  const path = roundedRectPath(box, radiusPt);
+  const [fill, stroke] = [readFill(graphic, scope, box), readStroke(graphic, scope)];
+  const items: Item[] = [...content];
+  if (fill) items.unshift({ kind: 'shape', path, ...fill });
+  if (stroke) items.push({ kind: 'shape', path, stroke });
+  const { background, borders } = readBoxStyle(graphic);
+  return {
+    ...placeFrame(element, graphic, box),
+    background: ownStyle.graphic['draw:fill'] ? undefined : background,
+    borders,
+    drawing: items.length > 0 ? { viewBox: box, items } : undefined,
+    drawingOverflows: true,
+    ...rest,
+  };
+}

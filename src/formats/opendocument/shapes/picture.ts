@@ -1,0 +1,54 @@
+import { type Item, type Rect, scaling } from '#drawing/vector';
+import { cropPicture, type Picture, readPicture } from '#formats/picture';
+import { centreOf } from '../geometry/figure.ts';
+import { about } from '../geometry/transform.ts';
+import { decodeBase64 } from '../package/decode.ts';
+import type { Folder } from '../package/folder.ts';
+import type { Scope } from '../scope.ts';
+import { cached } from '../styles/cached.ts';
+import { type Attributes, childElement, textOf, type XmlElement } from '../xml/element.ts';
+import { parseLengthPt, parseShare } from '../xml/values.ts';
+import { placeDrawing } from './patterns.ts';
+
+const picturesOf = cached((_: Folder) => new Map<XmlElement | string, Picture | undefined>());
+
+function decodePicture(source: XmlElement | string, folder: Folder): Picture | undefined {
+  try {
+    const bytes = typeof source === 'string' ? folder.read(source) : decodeBase64(textOf(source));
+    return bytes && readPicture(bytes);
+  } catch (error) {
+    console.warn(`A picture is left out: ${error}`);
+    return undefined;
+  }
+}
+
+/** The picture that an element holds or names in the package, if it can be drawn. Each is read only once. */
+export function loadPicture(element: XmlElement, { file: { folder } }: Scope): Picture | undefined {
+  const source = childElement(element, 'office:binary-data') ?? element.attributes['xlink:href'];
+  if (!source) return undefined;
+  const pictures = picturesOf(folder);
+  if (!pictures.has(source)) pictures.set(source, decodePicture(source, folder));
+  return pictures.get(source);
+}
+
+/** `fo:clip` is "rect(top, right, bottom, left)": what is cut from each side of the picture at its natural size. */
+function crop(picture: Picture, clip = '') {
+  const [top = 0, right = 0, bottom = 0, left = 0] = clip
+    .split(/[(),\s]+/)
+    .slice(1)
+    .map(parseLengthPt);
+  const { width, height } = picture.sizePt;
+  return cropPicture(picture, { top: top / height, right: right / width, bottom: bottom / height, left: left / width });
+}
+
+/** The picture in `box`, as its frame's graphic properties want it. */
+export function placePicture(picture: Picture, properties: Attributes, box: Rect): Item {
+  const mirror = properties['style:mirror'] ?? '';
+  const flip = (direction: string) => (mirror.includes(direction) ? -1 : 1);
+  return {
+    kind: 'group',
+    items: [placeDrawing(crop(picture, properties['fo:clip']), box)],
+    transform: about(centreOf(box), scaling(flip('horizontal'), flip('vertical'))),
+    opacity: parseShare(properties['draw:image-opacity']),
+  };
+}

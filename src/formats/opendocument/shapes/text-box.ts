@@ -1,0 +1,67 @@
+import type { Sides, TextBox } from '#drawing/flow';
+import { channelsOf, type Rect, rotation } from '#drawing/vector';
+import { centreOf, type Figure } from '../geometry/figure.ts';
+import type { Scope } from '../scope.ts';
+import { readBoxStyle } from '../styles/box-style.ts';
+import { cascade, type Style } from '../styles/style.ts';
+import { readBlocks } from '../text/blocks.ts';
+import { childElements, type XmlElement } from '../xml/element.ts';
+import { readFillColor } from './paint.ts';
+
+const HORIZONTAL_ALIGNS = ['left', 'center', 'right'] as const;
+const VERTICAL_ALIGNS = ['top', 'middle', 'bottom'] as const;
+const QUARTER_TURN = Math.PI / 2;
+const WRITING_TURNS = new Map<string | undefined, number>([
+  ['tb-rl', QUARTER_TURN],
+  ['tb-rl90', QUARTER_TURN],
+  ['tb-lr', QUARTER_TURN],
+  ['tb', QUARTER_TURN],
+  ['bt-lr', -QUARTER_TURN],
+]);
+const STRETCHED = { fit: 'stretch', unwrapped: true, horizontalAlign: 'center', verticalAlign: 'middle' } as const;
+
+function readLayout({ graphic }: Style, wraps: boolean): Omit<TextBox, 'blocks'> {
+  const { 'draw:fit-to-size': fitToSize, 'style:shrink-to-fit': shrinkToFit } = graphic;
+  const verticalAlign = VERTICAL_ALIGNS.find((align) => align === graphic['draw:textarea-vertical-align']);
+  if (shrinkToFit === 'true' || fitToSize === 'shrink-to-fit') return { verticalAlign, fit: 'shrink' };
+  if (fitToSize === 'true' || fitToSize === 'all') return STRETCHED;
+  const horizontalAlign = HORIZONTAL_ALIGNS.find((align) => align === graphic['draw:textarea-horizontal-align']);
+  return { verticalAlign, horizontalAlign, unwrapped: !wraps };
+}
+
+/** The text among the children of `holder`, for a shape whose style is `style`. */
+export function readTextBox(holder: XmlElement, style: Style, wraps: boolean, scope: Scope): TextBox | undefined {
+  const blocks = readBlocks(childElements(holder), scope);
+  if (blocks.every((block) => block.kind === 'paragraph' && block.content.length === 0)) return undefined;
+  const fillColor = readFillColor(style.graphic, scope);
+  const ground = fillColor && channelsOf(fillColor)[3] > 0.5 ? fillColor : undefined;
+  return { blocks, ground, ...readLayout(style, wraps) };
+}
+
+/** The scope of the text in a shape. */
+export function textScope({ attributes }: XmlElement, style: Style, scope: Scope): Scope {
+  const { styles } = scope;
+  const ofParagraphs = styles.style('paragraph', attributes['draw:text-style-name']);
+  return { ...scope, inherited: [style, ofParagraphs].reduce(cascade, styles.defaults('paragraph')) };
+}
+
+function inset({ x, y, width, height }: Rect, { top = 0, right = 0, bottom = 0, left = 0 }: Sides<number> = {}): Rect {
+  return { x: x + left, y: y + top, width: width - left - right, height: height - top - bottom };
+}
+
+/** Sets the text in a figure's text area. Text that is turned on its side has the area's height for its lines. */
+export function placeText(text: TextBox, figure: Figure, { graphic, paragraph }: Style): TextBox {
+  const { box, textArea = box, textRadians = 0 } = figure;
+  const writingMode = graphic['loext:writing-mode'] ?? graphic['style:writing-mode'];
+  const radians =
+    textRadians + (WRITING_TURNS.get(writingMode) ?? WRITING_TURNS.get(paragraph['style:writing-mode']) ?? 0);
+  const area = inset(textArea, readBoxStyle(graphic).paddingPt);
+  const isOnItsSide = Math.abs(Math.sin(radians)) > Math.SQRT1_2;
+  const [width, height] = [
+    Math.max(0, isOnItsSide ? area.height : area.width),
+    Math.max(0, isOnItsSide ? area.width : area.height),
+  ];
+  const { x, y } = centreOf(area);
+  const areaPt = { x: x - box.x - width / 2, y: y - box.y - height / 2, width, height };
+  return { ...text, areaPt, transform: radians ? rotation(radians) : undefined };
+}
