@@ -1,4 +1,4 @@
-import { type Color, rgb } from '#drawing/vector';
+import { type Color, type Rect, rgb } from '#drawing/vector';
 import type { Context } from '../context.ts';
 import type { Group } from '../syntax/group.ts';
 
@@ -42,6 +42,14 @@ export class ShapeProperties {
 
   lengthPt(name: string, defaultPt: number): number {
     return Math.max(0, (this.number(name) ?? defaultPt * EMUS_PER_POINT) / EMUS_PER_POINT);
+  }
+
+  /** The rectangle of the four properties that begin with `prefix` and end in "Left", "Top", "Right" and "Bottom". */
+  rect(prefix: string, byDefault: Rect): Rect {
+    const edge = (side: string, defaultEdge: number) => this.number(prefix + side) ?? defaultEdge;
+    const [x, y] = [edge('Left', byDefault.x), edge('Top', byDefault.y)];
+    const [right, bottom] = [edge('Right', byDefault.x + byDefault.width), edge('Bottom', byDefault.y + byDefault.height)];
+    return { x, y, width: right - x, height: bottom - y };
   }
 
   color(name: string): Color | undefined {

@@ -1,0 +1,40 @@
+// A shape's place is stated on a page of fixed size, and has to be found again in text that reflows and has no pages.
+import type { HorizontalAlign, Placement } from '#drawing/flow';
+import type { Rect } from '#drawing/vector';
+import { type Page, textWidthPt } from '../settings.ts';
+
+export interface Anchor {
+  readonly boxPt: Rect;
+  /** What the box's left is measured from: the page's edge or the text area's. */
+  readonly isFromPageEdge: boolean;
+  /** Whether its top is measured from the paragraph, and not from the page or its margin. */
+  readonly movesWithText: boolean;
+  /** Given in place of the box's left. */
+  readonly align?: HorizontalAlign;
+  readonly wrap: 'around' | 'above-and-below' | 'none';
+  readonly isBehindText?: boolean;
+  /** It holds text or a picture, which other text must not run into. */
+  readonly hasContent: boolean;
+}
+
+/** Text can't flow past something that takes more of the width than this. */
+const MAX_FLOAT_SHARE = 0.6;
+
+/** Where a shape goes; nowhere for an ornament of the page, which has no place without one. */
+export function placementOf(anchor: Anchor, page: Page): Placement | undefined {
+  const { boxPt, align, wrap, isBehindText, movesWithText, hasContent } = anchor;
+  const areaPt = textWidthPt(page);
+  const freePt = areaPt - boxPt.width;
+  const xPt = align ? { left: 0, center: freePt / 2, right: freePt }[align] : boxPt.x - (anchor.isFromPageEdge ? page.leftMarginPt : 0);
+  const yPt = movesWithText ? boxPt.y : 0;
+  if (wrap === 'none' && (isBehindText || !hasContent)) {
+    return movesWithText || hasContent ? { kind: 'overlay', xPt, yPt, behindText: isBehindText } : undefined;
+  }
+  if (!movesWithText && !hasContent) return undefined;
+  if (wrap === 'none' && movesWithText) return { kind: 'overlay', xPt, yPt };
+  if (wrap === 'above-and-below' || align === 'center' || boxPt.width > areaPt * MAX_FLOAT_SHARE) {
+    return { kind: 'alone', align: align ?? 'left', xPt, yPt: Math.max(0, yPt) };
+  }
+  const side = xPt > freePt / 2 ? 'right' : 'left';
+  return { kind: 'float', side, xPt: Math.max(0, side === 'left' ? xPt : freePt - xPt), yPt: Math.max(0, yPt) };
+}
