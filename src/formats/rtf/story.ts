@@ -16,6 +16,8 @@ export interface Scope {
   readonly link?: string;
   /** Row words describe a nested table's row. */
   readonly isNestedRow?: boolean;
+  /** Inside `\shppict`, the better of a picture's two forms. */
+  readonly isPreferredPicture?: boolean;
 }
 
 interface Neighbour {
@@ -37,7 +39,7 @@ export class Story {
   /** The look of a `\chftn` whose note is still to come. */
   noteMark?: Run;
   /** Whether the picture in the last `\shppict` could be read, which makes its `\nonshppict` needless. */
-  hasShownPicture = false;
+  hasPreferredPicture = false;
   private previous?: Neighbour;
 
   constructor(readonly context: Context) {

@@ -1,5 +1,5 @@
-import { type Controls, destination, type Reader } from '../reader.ts';
 import type { Frame } from '#drawing/flow';
+import { type Controls, destination, type Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { readDrawingObject } from './drawing-objects.ts';
 import { readPictureFrame } from './pictures.ts';
@@ -7,22 +7,22 @@ import { readShape } from './shapes.ts';
 
 const graphic = (read: (group: Group, reader: Reader) => Frame | undefined) =>
   destination((group, reader) => {
-    const frame = reader.story.isHidden ? undefined : read(group, reader);
-    if (frame) reader.story.add(frame);
-    reader.story.hasShownPicture = frame !== undefined;
+    const { story } = reader;
+    const frame = story.isHidden ? undefined : read(group, reader);
+    if (frame) story.add(frame);
+    story.hasPreferredPicture = Boolean(frame && story.scope.isPreferredPicture);
   });
 
 export const GRAPHIC_CONTROLS: Controls = {
-  // Word follows a shape in the line with an empty picture that only holds its place.
-  pict: graphic((group, { context }) => (group.child('picprop')?.words.has('defshp') ? undefined : readPictureFrame(group, context))),
+  pict: graphic((group, { context }) => readPictureFrame(group, context)),
   shpinst: graphic(readShape),
   do: graphic(readDrawingObject),
   // The same shape again, for readers that don't know shapes.
   shprslt: destination(() => {}),
   shppict({ story }) {
-    story.hasShownPicture = false;
+    story.scope = { ...story.scope, isPreferredPicture: true };
   },
   nonshppict(reader) {
-    if (reader.story.hasShownPicture) reader.takeGroup();
+    if (reader.story.hasPreferredPicture) reader.takeGroup();
   },
 };

@@ -8,7 +8,9 @@ import { placementOf } from './placement.ts';
 
 function pointsOf(group: Group) {
   const values = (name: string) =>
-    Array.from(group.tokens()).flatMap((token) => (token.kind === 'word' && token.name === name ? [twipsToPt(token.value)] : []));
+    Array.from(group.tokens()).flatMap((token) =>
+      token.kind === 'word' && token.name === name ? [twipsToPt(token.value)] : [],
+    );
   const ys = values('dppty');
   return values('dpptx').map((x, at) => ({ x, y: ys[at] ?? 0 }));
 }
@@ -33,7 +35,9 @@ export function readDrawingObject(group: Group, reader: Reader): Frame | undefin
   if (!placement) return undefined;
   const path = (group.choose(OUTLINES) ?? rectPath)(viewBox, group);
   const fill = value('dpfillpat') && words.has('dpfillbgcr') ? color('dpfillbgc') : undefined;
-  const stroke = words.has('dplinehollow') ? undefined : { paint: color('dplineco'), width: extentPt(value('dplinew')) };
+  const stroke = words.has('dplinehollow')
+    ? undefined
+    : { paint: color('dplineco'), width: extentPt(value('dplinew')) };
   return {
     kind: 'frame',
     placement,

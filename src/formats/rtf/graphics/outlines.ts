@@ -1,5 +1,19 @@
 import {
-  CLOSE, curveTo, ellipsePath, lineTo, mapRect, moveTo, type Path, type Point, polygonPath, polylinePath, type Rect, rectPath, roundedRectPath, type Segment, transformPath,
+  CLOSE,
+  curveTo,
+  ellipsePath,
+  lineTo,
+  mapRect,
+  moveTo,
+  type Path,
+  type Point,
+  polygonPath,
+  polylinePath,
+  type Rect,
+  rectPath,
+  roundedRectPath,
+  type Segment,
+  transformPath,
 } from '#drawing/vector';
 import type { ShapeProperties } from './properties.ts';
 
@@ -21,16 +35,37 @@ function arrow(defaultHead: number, isReversed: boolean, isUpright: boolean): Pr
   return through((adjust) => {
     const [head, shaft] = [adjust(1, defaultHead), adjust(2, SIDE / 4)];
     const [tail, tip] = isReversed ? [SIDE, 0] : [0, SIDE];
-    const half = [[tail, shaft], [head, shaft], [head, 0]] as const;
+    const half = [
+      [tail, shaft],
+      [head, shaft],
+      [head, 0],
+    ] as const;
     const corners = [...half, [tip, MIDDLE] as const, ...half.map(([x, y]) => [x, SIDE - y] as const).reverse()];
     return corners.map(([x, y]) => (isUpright ? [y, x] : [x, y]));
   });
 }
 
-const rounded: Preset = (box, adjust) => roundedRectPath(box, (Math.min(box.width, box.height) * adjust(1, 3600)) / SIDE);
-const line = through(() => [[0, 0], [SIDE, SIDE]], polylinePath);
-const diamond = through(() => [[MIDDLE, 0], [SIDE, MIDDLE], [MIDDLE, SIDE], [0, MIDDLE]]);
-const parallelogram = through((adjust) => [[adjust(1, 5400), 0], [SIDE, 0], [SIDE - adjust(1, 5400), SIDE], [0, SIDE]]);
+const rounded: Preset = (box, adjust) =>
+  roundedRectPath(box, (Math.min(box.width, box.height) * adjust(1, 3600)) / SIDE);
+const line = through(
+  () => [
+    [0, 0],
+    [SIDE, SIDE],
+  ],
+  polylinePath,
+);
+const diamond = through(() => [
+  [MIDDLE, 0],
+  [SIDE, MIDDLE],
+  [MIDDLE, SIDE],
+  [0, MIDDLE],
+]);
+const parallelogram = through((adjust) => [
+  [adjust(1, 5400), 0],
+  [SIDE, 0],
+  [SIDE - adjust(1, 5400), SIDE],
+  [0, SIDE],
+]);
 const star = through(() =>
   Array.from({ length: 10 }, (_, at) => {
     const [radius, angle] = [MIDDLE * (at % 2 ? 0.4 : 1.05), (at * Math.PI) / 5];
@@ -43,21 +78,62 @@ const PRESETS: Readonly<Record<number, Preset>> = {
   2: rounded,
   3: ellipsePath,
   4: diamond,
-  5: through((adjust) => [[adjust(1, MIDDLE), 0], [SIDE, SIDE], [0, SIDE]]),
-  6: through(() => [[0, 0], [SIDE, SIDE], [0, SIDE]]),
+  5: through((adjust) => [
+    [adjust(1, MIDDLE), 0],
+    [SIDE, SIDE],
+    [0, SIDE],
+  ]),
+  6: through(() => [
+    [0, 0],
+    [SIDE, SIDE],
+    [0, SIDE],
+  ]),
   7: parallelogram,
-  8: through((adjust) => [[0, 0], [SIDE, 0], [SIDE - adjust(1, 5400), SIDE], [adjust(1, 5400), SIDE]]),
+  8: through((adjust) => [
+    [0, 0],
+    [SIDE, 0],
+    [SIDE - adjust(1, 5400), SIDE],
+    [adjust(1, 5400), SIDE],
+  ]),
   9: through((adjust) => {
     const [left, right] = [adjust(1, 5400), SIDE - adjust(1, 5400)];
-    return [[left, 0], [right, 0], [SIDE, MIDDLE], [right, SIDE], [left, SIDE], [0, MIDDLE]];
+    return [
+      [left, 0],
+      [right, 0],
+      [SIDE, MIDDLE],
+      [right, SIDE],
+      [left, SIDE],
+      [0, MIDDLE],
+    ];
   }),
   12: star,
   13: arrow(16_200, false, false),
-  15: through((adjust) => [[0, 0], [adjust(1, 16_200), 0], [SIDE, MIDDLE], [adjust(1, 16_200), SIDE], [0, SIDE]]),
+  15: through((adjust) => [
+    [0, 0],
+    [adjust(1, 16_200), 0],
+    [SIDE, MIDDLE],
+    [adjust(1, 16_200), SIDE],
+    [0, SIDE],
+  ]),
   20: line,
   32: line,
-  33: through(() => [[0, 0], [SIDE, 0], [SIDE, SIDE]], polylinePath),
-  34: through((adjust) => [[0, 0], [adjust(1, MIDDLE), 0], [adjust(1, MIDDLE), SIDE], [SIDE, SIDE]], polylinePath),
+  33: through(
+    () => [
+      [0, 0],
+      [SIDE, 0],
+      [SIDE, SIDE],
+    ],
+    polylinePath,
+  ),
+  34: through(
+    (adjust) => [
+      [0, 0],
+      [adjust(1, MIDDLE), 0],
+      [adjust(1, MIDDLE), SIDE],
+      [SIDE, SIDE],
+    ],
+    polylinePath,
+  ),
   38: line,
   63: ellipsePath,
   66: arrow(5400, true, false),
@@ -108,10 +184,14 @@ function freeformPath(properties: ShapeProperties, box: Rect): Path | undefined 
   const isPlain = points.every(({ x, y }) => x > LEAST_COORDINATE && y > LEAST_COORDINATE);
   if (points.length < 2 || !isPlain || !(space.width > 0 || space.height > 0)) return undefined;
   const segments = elementsOf(properties, 'pSegmentInfo').map(Number);
-  return transformPath(mapRect(space, box), segments.length > 0 ? followSegments(segments, points) : polygonPath(points));
+  return transformPath(
+    mapRect(space, box),
+    segments.length > 0 ? followSegments(segments, points) : polygonPath(points),
+  );
 }
 
 export function outlineOf(properties: ShapeProperties, box: Rect): Path {
-  const adjust = (handle: number, byDefault: number) => properties.number(`adjust${handle > 1 ? handle : ''}Value`) ?? byDefault;
+  const adjust = (handle: number, byDefault: number) =>
+    properties.number(`adjust${handle > 1 ? handle : ''}Value`) ?? byDefault;
   return freeformPath(properties, box) ?? (PRESETS[properties.number('shapeType') ?? 0] ?? rectPath)(box, adjust);
 }

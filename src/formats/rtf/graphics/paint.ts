@@ -1,5 +1,20 @@
 import {
-  BLACK, type Color, chain, type Item, type Paint, type Path, type Point, polygonPath, type Rect, rotation, type Stroke, scaling, transformPath, translation, WHITE, withOpacity,
+  BLACK,
+  type Color,
+  chain,
+  type Item,
+  type Paint,
+  type Path,
+  type Point,
+  polygonPath,
+  type Rect,
+  rotation,
+  type Stroke,
+  scaling,
+  transformPath,
+  translation,
+  WHITE,
+  withOpacity,
 } from '#drawing/vector';
 import type { ShapeProperties } from './properties.ts';
 
@@ -9,9 +24,24 @@ const LAST_GRADIENT = 8;
 const DEFAULT_LINE_PT = 0.75;
 const MAX_LINE_PT = 100;
 /** By `lineDashing`, in widths of the line. */
-const DASHES = [undefined, [3, 1], [1, 1], [3, 1, 1, 1], [3, 1, 1, 1, 1, 1], [1, 3], [4, 3], [8, 3], [4, 3, 1, 3], [8, 3, 1, 3]];
+const DASHES = [
+  undefined,
+  [3, 1],
+  [1, 1],
+  [3, 1, 1, 1],
+  [3, 1, 1, 1, 1, 1],
+  [1, 3],
+  [4, 3],
+  [8, 3],
+  [4, 3, 1, 3],
+  [8, 3, 1, 3],
+];
 /** With its tip at the origin, in widths of the line. */
-const ARROWHEAD = polygonPath([{ x: 0.5, y: 0 }, { x: -2.5, y: 1.5 }, { x: -2.5, y: -1.5 }]);
+const ARROWHEAD = polygonPath([
+  { x: 0.5, y: 0 },
+  { x: -2.5, y: 1.5 },
+  { x: -2.5, y: -1.5 },
+]);
 const LEAST_ARROW_LINE_PT = 2;
 
 export function fillColorOf(properties: ShapeProperties): Color {
@@ -26,7 +56,10 @@ export function fillOf(properties: ShapeProperties, { width, height }: Rect): Pa
   const focus = Math.abs(properties.number('fillFocus') ?? 0);
   const colors = focus > 75 ? [color, back] : focus > 25 ? [color, back, color] : [back, color];
   const angle = (properties.fraction('fillAngle') * Math.PI) / 180;
-  const end = (sign: number) => ({ x: (width / 2) * (1 + sign * Math.sin(angle)), y: (height / 2) * (1 + sign * Math.cos(angle)) });
+  const end = (sign: number) => ({
+    x: (width / 2) * (1 + sign * Math.sin(angle)),
+    y: (height / 2) * (1 + sign * Math.cos(angle)),
+  });
   const stops = colors.map((stop, at) => ({ offset: at / (colors.length - 1), color: stop }));
   return { kind: 'linear', from: end(-1), to: end(1), stops };
 }
@@ -39,7 +72,10 @@ export function strokeOf(properties: ShapeProperties): Stroke {
 
 export function arrowheadsOf(properties: ShapeProperties, path: Path, { paint, width }: Stroke): Item[] {
   const points = path.flatMap((segment): readonly Point[] => segment.points);
-  const ends = [['lineStartArrowhead', points[0], points[1]], ['lineEndArrowhead', points.at(-1), points.at(-2)]] as const;
+  const ends = [
+    ['lineStartArrowhead', points[0], points[1]],
+    ['lineEndArrowhead', points.at(-1), points.at(-2)],
+  ] as const;
   return ends.flatMap(([name, tip, from]) => {
     if (!properties.flag(name) || !tip || !from) return [];
     const turn = rotation(Math.atan2(tip.y - from.y, tip.x - from.x));

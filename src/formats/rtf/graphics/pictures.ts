@@ -1,12 +1,15 @@
 import type { Frame } from '#drawing/flow';
-import type { Size } from '#drawing/vector';
+import { BLACK, type Size } from '#drawing/vector';
 import { cropPicture, type Picture, readDib, readPicture } from '#formats/picture';
 import type { Context } from '../context.ts';
+import { textWidthPt } from '../settings.ts';
 import type { Group } from '../syntax/group.ts';
 import { extentPt, twipsToPt } from '../units.ts';
 import { ShapeProperties } from './properties.ts';
 
 const HUNDREDTH_MM_PT = 72 / 2540;
+/** `pctHR` is in tenths of a percent. */
+const WHOLE_RULE = 1000;
 
 /** A picture that can't be read costs only itself. */
 export function readPictureData(group: Group, { log }: Context): Picture | undefined {
@@ -26,8 +29,25 @@ function fullSizePt({ words }: Group, { sizePt }: Picture): Size {
   return { width: lengthPt('picwgoal', 'picw', sizePt.width), height: lengthPt('pichgoal', 'pich', sizePt.height) };
 }
 
+function horizontalRule(properties: ShapeProperties, { page }: Context): Frame {
+  const share = (properties.number('pctHR') || WHOLE_RULE) / WHOLE_RULE;
+  const heightPt = extentPt(properties.number('dxHeightHR') ?? 0) || 1;
+  const background = properties.color('fillColor') ?? BLACK;
+  return {
+    kind: 'frame',
+    placement: { kind: 'inline', align: 'middle' },
+    widthPt: textWidthPt(page) * share,
+    heightPt,
+    background,
+  };
+}
+
 /** A `\pict` in the line, at its stated size and crop. */
 export function readPictureFrame(group: Group, context: Context): Frame | undefined {
+  const properties = new ShapeProperties(group.child('picprop'), context);
+  // Word follows a shape in the line with an empty picture that only holds its place.
+  if (properties.flag('fPseudoInline')) return undefined;
+  if (properties.flag('fHorizRule')) return horizontalRule(properties, context);
   const picture = readPictureData(group, context);
   if (!picture) return undefined;
   const { width, height } = fullSizePt(group, picture);
@@ -40,7 +60,6 @@ export function readPictureFrame(group: Group, context: Context): Frame | undefi
   };
   const shown = (cut: number, scale: string) =>
     (cut < 1 ? 1 - cut : 1) * (Math.abs(group.words.get(scale) || 100) / 100);
-  const properties = new ShapeProperties(group.child('picprop'), context);
   return {
     kind: 'frame',
     placement: { kind: 'inline' },

@@ -25,7 +25,9 @@ export function placementOf(anchor: Anchor, page: Page): Placement | undefined {
   const { boxPt, align, wrap, isBehindText, movesWithText, hasContent } = anchor;
   const areaPt = textWidthPt(page);
   const freePt = areaPt - boxPt.width;
-  const xPt = align ? { left: 0, center: freePt / 2, right: freePt }[align] : boxPt.x - (anchor.isFromPageEdge ? page.leftMarginPt : 0);
+  const xPt = align
+    ? { left: 0, center: freePt / 2, right: freePt }[align]
+    : boxPt.x - (anchor.isFromPageEdge ? page.leftMarginPt : 0);
   const yPt = movesWithText ? boxPt.y : 0;
   if (wrap === 'none' && (isBehindText || !hasContent)) {
     return movesWithText || hasContent ? { kind: 'overlay', xPt, yPt, behindText: isBehindText } : undefined;

@@ -48,7 +48,10 @@ export class ShapeProperties {
   rect(prefix: string, byDefault: Rect): Rect {
     const edge = (side: string, defaultEdge: number) => this.number(prefix + side) ?? defaultEdge;
     const [x, y] = [edge('Left', byDefault.x), edge('Top', byDefault.y)];
-    const [right, bottom] = [edge('Right', byDefault.x + byDefault.width), edge('Bottom', byDefault.y + byDefault.height)];
+    const [right, bottom] = [
+      edge('Right', byDefault.x + byDefault.width),
+      edge('Bottom', byDefault.y + byDefault.height),
+    ];
     return { x, y, width: right - x, height: bottom - y };
   }
 

@@ -1,5 +1,19 @@
 import type { Block, Frame, HorizontalAlign, TextBox, VerticalAlign } from '#drawing/flow';
-import { boundsOf, rectPath, chain, type Drawing, type Item, type Matrix, mapRect, type Rect, rotation, type Size, scaling, transformPoint, translation } from '#drawing/vector';
+import {
+  boundsOf,
+  chain,
+  type Drawing,
+  type Item,
+  type Matrix,
+  mapRect,
+  type Rect,
+  rectPath,
+  rotation,
+  type Size,
+  scaling,
+  transformPoint,
+  translation,
+} from '#drawing/vector';
 import { cropPicture } from '#formats/picture';
 import type { Context } from '../context.ts';
 import type { Reader } from '../reader.ts';
@@ -36,11 +50,17 @@ function pictureItem(properties: ShapeProperties, box: Rect, context: Context): 
   const picture = data && readPictureData(data, context);
   if (!picture) return undefined;
   const cut = (side: string) => properties.fraction(`cropFrom${side}`);
-  const { viewBox, items } = cropPicture(picture, { top: cut('Top'), right: cut('Right'), bottom: cut('Bottom'), left: cut('Left') });
+  const { viewBox, items } = cropPicture(picture, {
+    top: cut('Top'),
+    right: cut('Right'),
+    bottom: cut('Bottom'),
+    left: cut('Left'),
+  });
   return { kind: 'group', items, transform: mapRect(viewBox, box), clip: { path: rectPath(viewBox) } };
 }
 
-const isPlainShape = (properties: ShapeProperties) => properties.number('shapeType') !== PICTURE_FRAME && !properties.text('gtextUNICODE');
+const isPlainShape = (properties: ShapeProperties) =>
+  properties.number('shapeType') !== PICTURE_FRAME && !properties.text('gtextUNICODE');
 
 function drawingOf(properties: ShapeProperties, size: Size, context: Context): Drawing {
   const box = { x: 0, y: 0, ...size };
@@ -48,7 +68,11 @@ function drawingOf(properties: ShapeProperties, size: Size, context: Context): D
   const transform = aboutCentre(size, scaling(sign('H'), sign('V')));
   const path = outlineOf(properties, box);
   const isWordArt = Boolean(properties.text('gtextUNICODE'));
-  const isFilled = !isWordArt && path.length > 2 && path.some(({ command }) => command === 'Z') && properties.flag('fFilled', isPlainShape(properties));
+  const isFilled =
+    !isWordArt &&
+    path.length > 2 &&
+    path.some(({ command }) => command === 'Z') &&
+    properties.flag('fFilled', isPlainShape(properties));
   const stroke = !isWordArt && properties.flag('fLine', isPlainShape(properties)) ? strokeOf(properties) : undefined;
   const picture = pictureItem(properties, box, context);
   const items: Item[] = [
@@ -68,7 +92,14 @@ function wordArtOf(text: string, properties: ShapeProperties, { width, height }:
     sizePt: Math.min(height / lines.length / 1.2, (width / longest) * 1.5),
     color: fillColorOf(properties),
   };
-  return [{ kind: 'paragraph', style: { align: 'center' }, textStyle, content: [{ kind: 'run', text: lines.join('\n'), style: textStyle }] }];
+  return [
+    {
+      kind: 'paragraph',
+      style: { align: 'center' },
+      textStyle,
+      content: [{ kind: 'run', text: lines.join('\n'), style: textStyle }],
+    },
+  ];
 }
 
 function textOf(shape: Group, properties: ShapeProperties, size: Size, reader: Reader): TextBox | undefined {
@@ -103,12 +134,15 @@ function readContent(shape: Group, properties: ShapeProperties, statedBox: Rect,
     drawing: members.length > 0 ? undefined : drawingOf(properties, size, reader.context),
     drawingOverflows: true,
     text,
-    paddingPt: text && isPlainShape(properties) ? {
-      top: inset('dyTextTop', TEXT_INSET_PT.y),
-      right: inset('dxTextRight', TEXT_INSET_PT.x),
-      bottom: inset('dyTextBottom', TEXT_INSET_PT.y),
-      left: inset('dxTextLeft', TEXT_INSET_PT.x),
-    } : undefined,
+    paddingPt:
+      text && isPlainShape(properties)
+        ? {
+            top: inset('dyTextTop', TEXT_INSET_PT.y),
+            right: inset('dxTextRight', TEXT_INSET_PT.x),
+            bottom: inset('dyTextBottom', TEXT_INSET_PT.y),
+            left: inset('dxTextLeft', TEXT_INSET_PT.x),
+          }
+        : undefined,
     children: members.length > 0 ? readMembers(members, properties, size, reader, depth + 1) : undefined,
     description: properties.text('wzDescription') || undefined,
   };
@@ -116,7 +150,13 @@ function readContent(shape: Group, properties: ShapeProperties, statedBox: Rect,
 }
 
 /** A group's members are placed in coordinates of the group's own. */
-function readMembers(members: readonly Group[], group: ShapeProperties, size: Size, reader: Reader, depth: number): Frame[] {
+function readMembers(
+  members: readonly Group[],
+  group: ShapeProperties,
+  size: Size,
+  reader: Reader,
+  depth: number,
+): Frame[] {
   const space = group.rect('group', DEFAULT_GROUP_SPACE);
   const toPoints = mapRect(space, { x: 0, y: 0, ...size });
   return members.map((member) => {
@@ -148,7 +188,10 @@ export function readShape(shape: Group, reader: Reader): Frame | undefined {
   const properties = new ShapeProperties(shape, reader.context);
   if (properties.flag('fHidden')) return undefined;
   const edge = (name: string) => twipsToPt(shape.words.get(name) ?? 0);
-  const statedBox = boundsOf([{ x: edge('shpleft'), y: edge('shptop') }, { x: edge('shpright'), y: edge('shpbottom') }]);
+  const statedBox = boundsOf([
+    { x: edge('shpleft'), y: edge('shptop') },
+    { x: edge('shpright'), y: edge('shpbottom') },
+  ]);
   const { content, boxPt } = readContent(shape, properties, statedBox, reader, 0);
   if (properties.flag('fPseudoInline')) return { ...content, placement: { kind: 'inline' } };
   const placement = placementOf(anchorOf(shape, properties, boxPt, content), reader.context.page);
