@@ -7,6 +7,8 @@ export interface Field {
   readonly link?: string;
   /** Shown in place of the result, for the kinds of field that store none. */
   readonly text?: string;
+  /** Shown where the stored result is blank. */
+  readonly whenBlank?: string;
 }
 
 interface Instruction {
@@ -18,6 +20,8 @@ interface Instruction {
   readonly codePage: number;
 }
 
+/** The page number in text that reflows. */
+const ONLY_PAGE = '1';
 const MAX_INSTRUCTION_LENGTH = 8192;
 const SWITCHES_WITH_VALUE = new Set(['\\l', '\\o', '\\t', '\\f', '\\s', '\\*']);
 /** The `\ffres` of a form field that has not been touched. */
@@ -38,6 +42,7 @@ const FIELDS = new Map<string, (instruction: Instruction) => Field>(
       const place = switches.get('\\l');
       return { link: `${address.replace(/^www\./i, 'http://$&')}${place ? `#${place}` : ''}` || undefined };
     },
+    PAGE: () => ({ whenBlank: ONLY_PAGE }),
     REF: crossReference,
     PAGEREF: crossReference,
     NOTEREF: crossReference,
@@ -85,8 +90,15 @@ export const FIELD_CONTROLS: Controls = {
     if (field.text) story.addText(field.text);
   }),
   fldrslt(reader) {
-    if (reader.story.scope.field?.text) reader.takeGroup();
+    const { story, context } = reader;
+    const { text, whenBlank } = story.scope.field ?? {};
+    if (!text && !whenBlank) return;
+    const result = reader.takeGroup();
+    if (!whenBlank) return;
+    if (result.text(context.settings.codePage).trim()) reader.include(result);
+    else story.addText(whenBlank);
   },
+  chpgn: ({ story }) => story.addText(ONLY_PAGE),
   bkmkstart: destination((group, { story, context }) => {
     story.content.add({ kind: 'bookmark', name: group.text(context.settings.codePage).trim() });
   }),

@@ -2,6 +2,7 @@ import { formatNumber } from '#drawing/text';
 import type { Context } from './context.ts';
 import { PLAIN } from './format/format.ts';
 import { type Controls, destination } from './reader.ts';
+import { runOf } from './runs.ts';
 
 function nextLabel({ noteCounts, settings }: Context, isEndnote: boolean): string {
   return isEndnote
@@ -12,8 +13,14 @@ function nextLabel({ noteCounts, settings }: Context, isEndnote: boolean): strin
 export const NOTE_CONTROLS: Controls = {
   // The automatic number stands before its note in the text, and again at the start of the note.
   chftn({ story }) {
-    if (story.noteLabel === undefined) story.noteMark = story.run('');
-    else story.addText(story.noteLabel);
+    const { character } = story.format;
+    const mark = runOf(
+      story.noteLabel ?? '',
+      character.raisedPt ? character : { ...character, script: 'super' },
+      story.context,
+    );
+    if (story.noteLabel === undefined) story.noteMark = mark;
+    else story.add(mark);
   },
   footnote: destination((group, reader) => {
     const { story, context } = reader;

@@ -61,8 +61,10 @@ export class Reader implements WordSource {
   /** Reads a group as if it stood here. */
   include(group: Group, story = this.story): void {
     if (this.depth >= MAX_DEPTH) return;
+    const { format, scope } = story;
     const reader = new Reader(group.scan(), story, this.controls, this.depth + 1);
     while (reader.step());
+    if (story === this.story) Object.assign(story, { format, scope });
   }
 
   /** Reads a group as a story of its own. */

@@ -64,8 +64,9 @@ export class Sections {
         this.stated[role][pages] = reader.readBlocks(group);
       }),
     ),
-    sectd: ({ context }) => {
-      context.section = {};
+    sectd: ({ context, story }) => {
+      // A cell into which another document was merged repeats that document's section words.
+      if (story.tableDepth === 0) context.section = {};
     },
     sect: ({ story }) => {
       for (const block of story.finish()) this.add(block);

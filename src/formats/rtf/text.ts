@@ -28,8 +28,6 @@ const SPECIAL_CHARACTERS = {
   zwj: '\u200d',
   ltrmark: '\u200e',
   rtlmark: '\u200f',
-  // Text that reflows has one page.
-  chpgn: '1',
   ...Object.fromEntries(
     ['pmartabql', 'pmartabqc', 'pmartabqr', 'pindtabql', 'pindtabqc', 'pindtabqr'].map((name) => [name, '\t']),
   ),
@@ -74,16 +72,17 @@ export const TEXT_CONTROLS: Controls = {
   '\r': endParagraph,
   page: ({ story }) => addBreak(story, 'page'),
   column: ({ story }) => addBreak(story, 'column'),
+  // A style's words are meant to be repeated where it is used, so it only fills in what the text doesn't state.
   s({ story, context }, styleNumber) {
     const { character, layout, role } = story.format;
     story.format = {
-      character: { ...character, ...context.style(styleNumber).character },
+      character: { ...context.style(styleNumber).character, ...character },
       layout,
       role: { ...role, styleNumber },
     };
   },
   cs({ story, context }, number) {
-    story.format = { ...story.format, character: { ...story.format.character, ...context.style(number).character } };
+    story.format = { ...story.format, character: { ...context.style(number).character, ...story.format.character } };
   },
   listtext: stateLabel,
   pntext: stateLabel,
