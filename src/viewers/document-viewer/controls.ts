@@ -36,6 +36,8 @@ export function connectControls(
   const { pageNumber, scaleSelect } = elements;
   pageNumber.addEventListener('focus', () => pageNumber.select());
   pageNumber.addEventListener('change', () => viewer.showPage(pageNumber.valueAsNumber));
+  // Leaving the field puts the phone's keyboard away.
+  pageNumber.addEventListener('keyup', ({ key }) => key === 'Enter' && viewer.focus());
   scaleSelect.addEventListener('change', () => {
     const choice = parseZoomChoice(scaleSelect.value);
     if (choice) viewer.chooseZoom(choice);

@@ -6,29 +6,29 @@ function find<Kind extends HTMLElement>(id: string, kind: new () => Kind): Kind 
 
 /** The elements that the viewer expects of its page, by their ids. */
 export function findElements() {
-  const any = (id: string) => find(id, HTMLElement);
+  const plain = (id: string) => find(id, HTMLElement);
   return {
-    viewer: any('viewer'),
-    documentName: any('documentName'),
-    presentation: any('presentation'),
-    fullscreen: any('fullscreen'),
-    download: any('download'),
-    previous: any('previous'),
-    next: any('next'),
+    viewer: plain('viewer'),
+    documentName: plain('documentName'),
+    presentation: plain('presentation'),
+    fullscreen: plain('fullscreen'),
+    download: plain('download'),
+    previous: plain('previous'),
+    next: plain('next'),
     pageNumber: find('pageNumber', HTMLInputElement),
-    numPages: any('numPages'),
-    zoomOut: any('zoomOut'),
-    zoomIn: any('zoomIn'),
+    numPages: plain('numPages'),
+    zoomOut: plain('zoomOut'),
+    zoomIn: plain('zoomIn'),
     scaleSelect: find('scaleSelect', HTMLSelectElement),
     customScaleOption: find('customScaleOption', HTMLOptionElement),
-    toolbarRight: any('toolbarRight'),
-    canvasContainer: any('canvasContainer'),
-    canvas: any('canvas'),
-    previousPage: any('previousPage'),
-    nextPage: any('nextPage'),
-    overlayCloseButton: any('overlayCloseButton'),
-    dialogOverlay: any('dialogOverlay'),
-    blanked: any('blanked'),
+    toolbarRight: plain('toolbarRight'),
+    canvasContainer: plain('canvasContainer'),
+    canvas: plain('canvas'),
+    previousPage: plain('previousPage'),
+    nextPage: plain('nextPage'),
+    overlayCloseButton: plain('overlayCloseButton'),
+    dialogOverlay: plain('dialogOverlay'),
+    blanked: plain('blanked'),
   } as const;
 }
 

@@ -36,9 +36,10 @@ export function connectKeys(viewer: Viewer, presentation: Presentation): void {
   window.addEventListener('keydown', (event) => {
     if (belongsElsewhere(event) || presentation.unblank()) return;
     const count = TURNS[event.key];
-    if (count && viewer.isOnePageAtATime) {
+    if (count === undefined) commands[event.key]?.();
+    else if (viewer.isOnePageAtATime) {
       event.preventDefault();
       viewer.turn(count);
-    } else commands[event.key]?.();
+    } else viewer.focus();
   });
 }

@@ -53,6 +53,5 @@ export class Presentation {
     this.isOn = isOn;
     this.unblank();
     this.viewer.setPresenting(isOn);
-    this.elements.canvasContainer.focus();
   }
 }

@@ -29,11 +29,16 @@ export class Viewer {
       onLayoutChange: () => this.layOut(),
     });
     numPages.textContent = `of ${this.shown.pageCount}`;
-    this.setPresenting(this.isPresenting);
     this.chooseZoom(zoom);
+    this.setPresenting(this.isPresenting);
     this.showPage(startPage);
+    scroller.scrollLeft = 0;
     new ResizeObserver(() => this.fit()).observe(scroller);
-    scroller.focus();
+  }
+
+  /** Lets the keys scroll the document. */
+  focus(): void {
+    this.elements.canvasContainer.focus();
   }
 
   /** Holds the page within the document; without a number, stays on the current one. */
@@ -72,6 +77,8 @@ export class Viewer {
     this.elements.viewer.classList.toggle('presenting', isPresenting);
     this.shown?.setPresenting?.(isPresenting);
     this.layOut();
+    this.showPage(this.page);
+    this.focus();
   }
 
   private layOut(): void {

@@ -16,10 +16,10 @@ const ICONS = [
 ];
 
 const PDFJS = 'node_modules/pdfjs-dist';
-/** What is taken from each of the package's data folders. Its script engine and colour management are not used. */
+/** What is taken from each of the package's data folders. Serif and fixed fonts are the phone's own. */
 const PDF_DATA = [
   { folder: 'cmaps', files: /\.bcmap$/, licences: /^LICENSE/ },
-  { folder: 'standard_fonts', files: /\.(pfb|ttf)$/, licences: /^LICENSE/ },
+  { folder: 'standard_fonts', files: /^(LiberationSans|FoxitSymbol|FoxitDingbats)/, licences: /^LICENSE/ },
   { folder: 'wasm', files: /^(jbig2|openjpeg)\.wasm$/, licences: /^LICENSE.*(JBIG2|OPENJPEG)$/ },
 ];
 

@@ -43,8 +43,9 @@ export async function openPdf(location: string, folder: string): Promise<PDFDocu
     data,
     BinaryDataFactory: dataReaderOf(folder),
     useWorkerFetch: false,
-    // A phone has no font with the widths of Helvetica, Times or Courier.
-    useSystemFonts: false,
+    standardFontDataUrl: `${folder}/${DATA_FOLDERS.standardFontDataUrl}/`,
+    // The Times and Courier that come with PDF.js have only Western European letters, and leave the others out.
+    useSystemFonts: true,
     verbosity: VerbosityLevel.ERRORS,
   });
   return promise.catch((error) => {
