@@ -5,3 +5,8 @@ export interface Picture {
   /** The size that the picture states for itself. */
   readonly sizePt: Size;
 }
+
+export interface Metafile extends Picture {
+  /** The size of the picture's window, in its logical units. */
+  readonly extent: Size;
+}

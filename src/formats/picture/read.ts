@@ -1,6 +1,9 @@
 import { ByteReader, bitmapFile, type Picture, readBitmap } from '#drawing/gdi';
 import type { ImageFile, Size } from '#drawing/vector';
+import { isEmf, readEmf } from '#formats/emf';
+import { isWmf, readWmf } from '#formats/wmf';
 import { type Log, silent } from '#webview';
+import { gunzip, isGzip } from './gzip.ts';
 import { measureBmp, measureGif, measureJpeg, measurePng, measureWebp, type RasterSize } from './raster.ts';
 import { findSvgTag, svgSizePt } from './svg.ts';
 
@@ -47,7 +50,10 @@ function readRaster(bytes: Uint8Array, { mediaType, measure }: RasterFormat): Pi
 }
 
 /** Reads a picture of any kind that documents hold, told by its content. Throws an error that says why it can't. */
-export function readPicture(bytes: Uint8Array, _log: Log = silent): Picture {
+export function readPicture(stored: Uint8Array, log: Log = silent): Picture {
+  const bytes = isGzip(stored) ? gunzip(stored) : stored;
+  if (isEmf(bytes)) return readEmf(bytes, log);
+  if (isWmf(bytes)) return readWmf(bytes, log);
   const signature = String.fromCharCode(...bytes.subarray(0, SIGNATURE_BYTES));
   const raster = RASTER_FORMATS.find((format) => format.signature.test(signature));
   if (raster) return readRaster(bytes, raster);

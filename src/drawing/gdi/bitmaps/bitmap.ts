@@ -1,5 +1,6 @@
 import type { Size } from '#drawing/vector';
 import type { ByteReader } from '../byte-reader.ts';
+import { RGB_BLACK, RGB_WHITE, type Rgb } from '../colors.ts';
 
 export const BI_RGB = 0;
 export const BI_RLE8 = 1;
@@ -8,14 +9,14 @@ export const BI_BITFIELDS = 3;
 export const BI_JPEG = 4;
 export const BI_PNG = 5;
 
-/** A device-independent bitmap as it is stored. Colours are numbers of the form 0xRRGGBB. */
+/** A device-independent bitmap as it is stored. */
 export interface Bitmap extends Size {
   readonly isTopDown: boolean;
   readonly bitCount: number;
   readonly compression: number;
   /** The bits of red, green, blue and alpha in a pixel of more than 8 bits. */
   readonly masks: readonly number[];
-  readonly colors: readonly number[];
+  readonly colors: readonly Rgb[];
   readonly pixelsPerMetre?: Size;
   readonly bits: Uint8Array;
 }
@@ -23,16 +24,19 @@ export interface Bitmap extends Size {
 export interface BitmapSource {
   /** Where the pixels are, if they don't follow the colour table. */
   readonly bits?: ByteReader;
-  /** The logical palette, if the colour table holds indexes into it. */
-  readonly palette?: readonly number[];
+  /** Whether the colour table holds colours, holds indexes into the palette, or is left out. */
+  readonly usage?: number;
+  readonly palette?: readonly Rgb[];
   /** How many rows are stored, if only a band of the bitmap is. */
   readonly rowCount?: number;
 }
 
+const DIB_PAL_COLORS = 1;
+export const DIB_PAL_INDICES = 2;
 const CORE_HEADER_BYTES = 12;
 const INFO_HEADER_BYTES = 40;
 const BIT_COUNTS = [1, 2, 4, 8, 16, 24, 32];
-const MASKS_555 = [0x7c00, 0x03e0, 0x001f];
+export const MASKS_555 = [0x7c00, 0x03e0, 0x001f];
 export const MASKS_888 = [0xff0000, 0x00ff00, 0x0000ff];
 /** Run-length coding lets a few bytes claim any size. */
 const MOST_PIXELS = 2 ** 27;
@@ -40,6 +44,10 @@ const MOST_PIXELS = 2 ** 27;
 /** Rows are padded to a multiple of four bytes. */
 export function rowBytes(width: number, bitCount: number): number {
   return Math.ceil((width * bitCount) / 32) * 4;
+}
+
+export function isWholeFile(compression: number): boolean {
+  return compression === BI_JPEG || compression === BI_PNG;
 }
 
 function readCoreHeader(header: ByteReader) {
@@ -66,28 +74,30 @@ function readMasks(reader: ByteReader, headerBytes: number, compression: number,
   return bitCount === 16 ? MASKS_555 : MASKS_888;
 }
 
-function readColor(reader: ByteReader, isCore: boolean, palette?: readonly number[]): number {
-  if (palette) return palette[reader.uint16()] ?? 0;
-  return isCore ? reader.uint16() | (reader.uint8() << 16) : reader.uint32() & 0xffffff;
+function readColors(reader: ByteReader, count: number, isCore: boolean, source: BitmapSource): readonly Rgb[] {
+  const { usage, palette = [RGB_BLACK, RGB_WHITE] } = source;
+  if (usage === DIB_PAL_INDICES) return palette.slice(0, count);
+  if (usage === DIB_PAL_COLORS) return reader.list(count, () => palette[reader.uint16()] ?? RGB_BLACK);
+  return reader.list(count, () => (isCore ? reader.uint16() | (reader.uint8() << 16) : reader.uint32() & RGB_WHITE));
 }
 
 /** Reads a bitmap's header, colour table and pixels, and throws if they don't agree. */
-export function readBitmap(reader: ByteReader, { bits = reader, palette, rowCount }: BitmapSource = {}): Bitmap {
+export function readBitmap(reader: ByteReader, source: BitmapSource = {}): Bitmap {
+  const { bits = reader, rowCount = Infinity } = source;
   const headerBytes = reader.uint32();
   const isCore = headerBytes === CORE_HEADER_BYTES;
   if (!isCore && headerBytes < INFO_HEADER_BYTES) throw new Error('A bitmap has a header of an unknown kind');
   const { colorCount, ...header } = isCore ? readCoreHeader(reader) : readInfoHeader(reader);
   if (!isCore) reader.skip(4);
   const { width, bitCount, compression } = header;
-  const height = Math.min(Math.abs(header.height), rowCount ?? Infinity);
-  const isWholeFile = compression === BI_JPEG || compression === BI_PNG;
-  if (!isWholeFile && (compression > BI_BITFIELDS || !BIT_COUNTS.includes(bitCount))) {
+  const height = Math.min(Math.abs(header.height), rowCount);
+  if (!isWholeFile(compression) && (compression > BI_BITFIELDS || !BIT_COUNTS.includes(bitCount))) {
     throw new Error('A bitmap has pixels of an unknown kind');
   }
   if (width < 0 || width * height > MOST_PIXELS) throw new Error('A bitmap has an impossible size');
   const masks = readMasks(reader, headerBytes, compression, bitCount);
-  const fullTable = isWholeFile || bitCount > 8 ? 0 : 2 ** bitCount;
-  const colors = reader.list(colorCount || fullTable, () => readColor(reader, isCore, palette)).slice(0, fullTable);
+  const fullTable = isWholeFile(compression) || bitCount > 8 ? 0 : 2 ** bitCount;
+  const colors = readColors(reader, colorCount || fullTable, isCore, source).slice(0, fullTable);
   const isPacked = compression !== BI_RGB && compression !== BI_BITFIELDS;
   const stored = isPacked ? bits.bytes() : bits.bytes(rowBytes(width, bitCount) * height);
   return { ...header, height, isTopDown: header.height < 0, masks, colors, bits: stored };

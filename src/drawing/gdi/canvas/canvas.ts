@@ -1,0 +1,78 @@
+import { type Clip, type Item, type Rect, rectPath, WHITE } from '#drawing/vector';
+import { type Blit, combineBlits } from '../bitmaps/blit.ts';
+import type { Budget } from '../budget.ts';
+import type { ClipArea } from '../clipping.ts';
+import type { Region } from '../regions.ts';
+import { joinLines } from './lines.ts';
+import { haveSameEntries, type Mark, type Run, runsOf } from './mark.ts';
+import { resolveXorMasks } from './xor-masks.ts';
+
+interface Entry {
+  readonly clips: readonly Clip[];
+  readonly item?: Item;
+  readonly blit?: Blit;
+}
+
+function coverSamePixels(one: Entry, other: Entry): boolean {
+  if (!one.blit || !other.blit) return false;
+  return haveSameEntries(one.clips, other.clips) && haveSameEntries(one.blit.placement, other.blit.placement);
+}
+
+function shareGroup(one: Mark, other: Mark): boolean {
+  return haveSameEntries(one.clips, other.clips) && one.item.blend === other.item.blend;
+}
+
+/** A clip cuts its items off from what lies below, so it is the outermost group that has to blend. */
+function nestInClips(run: Run<Mark>): readonly Item[] {
+  const [{ clips, item }] = run;
+  return clips.reduceRight<readonly Item[]>(
+    (items, clip, depth) => [{ kind: 'group', clip, items, blend: depth === 0 ? item.blend : undefined }],
+    joinLines(run.map((mark) => mark.item)),
+  );
+}
+
+/** Collects what is drawn, and turns the pixel tricks that span several records into what they were meant to show. */
+export class Canvas {
+  private readonly entries: Entry[] = [];
+  private readonly regionClips = new Map<Region | string, Clip>();
+
+  constructor(private readonly budget: Budget) {}
+
+  add(areas: readonly ClipArea[], item: Item | undefined, blit?: Blit): void {
+    if (!item && !blit) return;
+    const clips = areas.flatMap(({ region, outlines }) => (region ? [this.clipOf(region), ...outlines] : outlines));
+    const isSameClip = haveSameEntries(clips, this.entries.at(-1)?.clips ?? []);
+    this.budget.spend('element', isSameClip ? 1 : 1 + clips.length);
+    this.entries.push({ clips, item, blit });
+  }
+
+  finish(): Item[] {
+    const marks = runsOf(this.entries, coverSamePixels).flatMap((run) => this.resolveBlits(run));
+    return runsOf(resolveXorMasks(marks), shareGroup).flatMap(nestInClips);
+  }
+
+  /** Lays white paper under items that lighten or invert what is below them, as they need something there. */
+  withPaper(items: readonly Item[], box: Rect): readonly Item[] {
+    const needsPaper = items.some(({ blend }) => blend === 'screen' || blend === 'difference');
+    return needsPaper ? [{ kind: 'shape', path: rectPath(box), fill: WHITE }, ...items] : items;
+  }
+
+  /** Writers set the same rectangle again and again, and all that they draw under it can share one group. */
+  private clipOf(region: Region): Clip {
+    const key = region.length === 1 ? JSON.stringify(region) : region;
+    let clip = this.regionClips.get(key);
+    if (!clip) {
+      this.budget.spend('element', region.length);
+      clip = { path: region.flatMap(rectPath) };
+      this.regionClips.set(key, clip);
+    }
+    return clip;
+  }
+
+  private resolveBlits(run: Run<Entry>): Mark[] {
+    const [{ clips }] = run;
+    const blits = run.flatMap(({ blit }) => blit ?? []);
+    const items = combineBlits(blits, this.budget) ?? run.flatMap(({ item }) => item ?? []);
+    return items.map((item) => ({ item, clips }));
+  }
+}

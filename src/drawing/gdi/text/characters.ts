@@ -1,0 +1,79 @@
+import { codePageOfCharset, decodeText, isSymbolFont, symbolToUnicode } from '#drawing/text';
+import type { LogicalFont } from '../objects.ts';
+
+/** A character, with the count of a record's bytes or words that it takes. Each of those has an advance. */
+export interface Character {
+  readonly text: string;
+  readonly unitCount: number;
+}
+
+const SYMBOL_CHARSET = 2;
+const WESTERN = 1252;
+const REPLACEMENT = '\ufffd';
+
+/** A writer that knows no better gives the default character set, but the names of these fonts give theirs away. */
+const NAMED_CODE_PAGES: readonly (readonly [name: RegExp, codePage: number])[] = [
+  [/ cyr$/i, 1251],
+  [/ ce$/i, 1250],
+  [/ greek$/i, 1253],
+  [/ tur$/i, 1254],
+  [/ baltic$/i, 1257],
+  [/^(n?simsun|simhei|宋体|黑体|楷体|仿宋|微软雅黑)/i, 936],
+  [/^p?mingliu/i, 950],
+  [/^ms p?(mincho|gothic)/i, 932],
+  [/^(gulim|dotum|batang)/i, 949],
+];
+
+export function decodeFaceName(bytes: Uint8Array, charset: number): string {
+  return decodeText(bytes, codePageOfCharset(charset) ?? WESTERN);
+}
+
+function codePageOf({ charset, faceName }: LogicalFont): number {
+  const stated = codePageOfCharset(charset) ?? WESTERN;
+  return stated === WESTERN ? (NAMED_CODE_PAGES.find(([name]) => name.test(faceName))?.[1] ?? WESTERN) : stated;
+}
+
+/** The symbol font whose table holds for the font's codes, if any does. */
+function symbolFontOf({ charset, faceName }: LogicalFont): string | undefined {
+  if (isSymbolFont(faceName)) return faceName;
+  return charset === SYMBOL_CHARSET && /symbol|^$/i.test(faceName) ? 'Symbol' : undefined;
+}
+
+/** The characters of a text in UTF-16. */
+export function wideCharacters(text: string, font: LogicalFont): Character[] {
+  const symbolFont = symbolFontOf(font);
+  return Array.from(text, (character) => ({
+    text: symbolFont ? symbolToUnicode(symbolFont, character) : character,
+    unitCount: character.length,
+  }));
+}
+
+/** The characters of a text in the font's character set, where a byte that is none alone leads a pair. */
+export function byteCharacters(bytes: Uint8Array, font: LogicalFont): Character[] {
+  if (symbolFontOf(font)) return wideCharacters(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''), font);
+  const codePage = codePageOf(font);
+  const characters: Character[] = [];
+  for (let at = 0; at < bytes.length; ) {
+    const single = decodeText(bytes.subarray(at, at + 1), codePage);
+    const pair = single === REPLACEMENT ? decodeText(bytes.subarray(at, at + 2), codePage) : '';
+    const character = pair.length === 1 ? { text: pair, unitCount: 2 } : { text: single, unitCount: 1 };
+    characters.push(character);
+    at += character.unitCount;
+  }
+  return characters;
+}
+
+const SPACE_GLYPH = 3;
+const TILDE_GLYPH = 97;
+
+/**
+ * The characters of a text that was recorded as numbers of glyphs. Only the author's font could tell them all, but
+ * most fonts start with the printable ASCII characters in order.
+ */
+export function glyphCharacters(glyphs: readonly number[]): Character[] {
+  const firstCode = ' '.charCodeAt(0) - SPACE_GLYPH;
+  return glyphs.map((glyph) => ({
+    text: glyph >= SPACE_GLYPH && glyph <= TILDE_GLYPH ? String.fromCharCode(firstCode + glyph) : ' ',
+    unitCount: 1,
+  }));
+}

@@ -1,0 +1,2 @@
+export { isEmf } from './file.ts';
+export { readEmf } from './read.ts';

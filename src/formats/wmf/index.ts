@@ -1,0 +1,2 @@
+export { isWmf } from './file.ts';
+export { readWmf } from './read.ts';
