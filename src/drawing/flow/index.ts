@@ -1,3 +1,4 @@
 export type * from './model.ts';
-export { PX_PER_PT } from './writer/css.ts';
+export { automaticColorCss, clamp, css, PX_PER_PT, pt, sidesCss, styled } from './writer/css.ts';
 export { writeDocument, writeLoneFrame } from './writer/document.ts';
+export { fontFamilies, fontSizePt, singleLineHeight, textCss } from './writer/text-css.ts';

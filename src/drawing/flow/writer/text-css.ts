@@ -22,13 +22,17 @@ export function fontSizePt({ sizePt = DEFAULT_SIZE_PT }: TextStyle): number {
   return clamp(sizePt, 1, LARGEST_SIZE_PT);
 }
 
+export function fontFamilies({ font = DEFAULT_FONT }: TextStyle): string {
+  return fontFamilyList(font);
+}
+
 export function fontCss(style: TextStyle, scale = 1): string {
-  return `font-family:${fontFamilyList(style.font ?? DEFAULT_FONT)};font-size:${pt(fontSizePt(style) * scale)}`;
+  return `font-family:${fontFamilies(style)};font-size:${pt(fontSizePt(style) * scale)}`;
 }
 
 /** The height of a single-spaced line as a multiple of the font size, for the font that this device really uses. */
-export function singleLineHeight({ font = DEFAULT_FONT }: TextStyle): number {
-  const family = fontFamilyList(font);
+export function singleLineHeight(style: TextStyle): number {
+  const family = fontFamilies(style);
   let height = lineHeights.get(family);
   if (height === undefined) {
     const canvas = new OffscreenCanvas(0, 0).getContext('2d');
