@@ -1,7 +1,7 @@
 import type { Output } from '../output.ts';
 
 const PAGE = 'src/pages/rtfviewer';
-const RENDERERS = { rtf: 'RtfRenderer' };
+const RENDERERS = { wmf: 'WmfRenderer', emf: 'EmfRenderer', rtf: 'RtfRenderer' };
 
 export async function build(output: Output): Promise<void> {
   const start = await output.startUpScript(`${PAGE}/start.ts`);
