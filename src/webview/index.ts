@@ -2,6 +2,6 @@ export { getParameterByName } from './address.ts';
 export { openInParent, safeLink } from './links.ts';
 export { createLogSwitch, type Log, silent } from './log.ts';
 export { isSuccess, requestBytes, requestMediaType } from './request.ts';
-export { loadScript } from './scripts.ts';
+export { folderOfRunningScript, loadScript } from './scripts.ts';
 export { nextTask, runInSlices } from './slices.ts';
 export { ensureViewport } from './viewport.ts';

@@ -14,3 +14,9 @@ export function loadScript(address: string): Promise<void> {
   loads.set(address, load);
   return load;
 }
+
+/** The address of the folder that a script was loaded from. It is known only while the script's top level runs. */
+export function folderOfRunningScript(): string {
+  const script = document.currentScript;
+  return new URL('.', (script instanceof HTMLScriptElement && script.src) || document.baseURI).href;
+}

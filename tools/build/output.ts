@@ -1,6 +1,6 @@
 import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
-import { type BuildOptions, build } from 'esbuild';
+import { basename, dirname, join, resolve } from 'node:path';
+import { type BuildOptions, build, type OutputFile } from 'esbuild';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 export const DIST = join(ROOT, 'dist');
@@ -30,6 +30,12 @@ export class Output {
   async script(source: string, options: BuildOptions = {}): Promise<string> {
     const loader = { '.css': 'text', '.svg': 'text' } as const;
     return toAscii(await this.bundle({ entryPoints: [source], format: 'iife', minify: true, loader, ...options }));
+  }
+
+  /** Many scripts in one go, each under the name that `sources` gives its source. */
+  async scripts(sources: Record<string, string>, options: BuildOptions): Promise<Map<string, string>> {
+    const files = await this.bundleFiles({ entryPoints: sources, outdir: DIST, minify: true, ...options });
+    return new Map(files.map(({ path, text }) => [basename(path, '.js'), toAscii(text)]));
   }
 
   /** A start-up script, whose top-level names stay page-level names. */
@@ -68,12 +74,16 @@ export class Output {
   }
 
   private async bundle(options: BuildOptions): Promise<string> {
+    return (await this.bundleFiles(options)).map((file) => file.text).join('');
+  }
+
+  private async bundleFiles(options: BuildOptions): Promise<OutputFile[]> {
     const { outputFiles, metafile } = await build({ ...COMMON_OPTIONS, ...options, write: false, metafile: true });
     for (const { inputs } of Object.values(metafile.outputs)) {
       for (const [source, { bytesInOutput }] of Object.entries(inputs)) {
         if (bytesInOutput > 0) this.credit(source);
       }
     }
-    return outputFiles.map((file) => file.text).join('');
+    return outputFiles;
   }
 }

@@ -1,0 +1,1 @@
+export { MarkdownEditor } from '#viewers/markdown-editor';

@@ -1,0 +1,1 @@
+export { getModeForPath, modes } from '#drawing/syntax';

@@ -1,0 +1,85 @@
+import { EditorState, type Extension, StateEffect, Text } from '@codemirror/state';
+import { EditorView } from '@codemirror/view';
+import { createGrammarLoader, type LoadGrammar, type ModeName } from '#drawing/syntax';
+import { ensureViewport } from '#webview';
+import { colouring } from './colouring.ts';
+import { createHiddenInput } from './hidden-input.ts';
+import { DEFAULT_SETTINGS, extensionsFor, type Settings } from './settings.ts';
+import styles from './styles.css';
+
+/** Shows a text in an element. Themes and syntax modes are fetched when they are asked for, and nothing waits. */
+export class Editor {
+  private readonly view: EditorView;
+  private readonly themeLink = Object.assign(document.createElement('link'), { rel: 'stylesheet' });
+  private readonly loadGrammar: LoadGrammar;
+  private settings = DEFAULT_SETTINGS;
+  private mode: ModeName = 'text';
+  private modeExtension: Extension = [];
+
+  /** Takes over `container`, starting with the text that it holds. `folder` is the address of the component's files. */
+  constructor(
+    readonly container: HTMLElement,
+    private readonly folder: string,
+  ) {
+    ensureViewport();
+    document.head.append(Object.assign(document.createElement('style'), { textContent: styles }), this.themeLink);
+    this.loadGrammar = createGrammarLoader(`${folder}modes/`);
+    this.view = new EditorView({ doc: container.textContent, extensions: this.extensions() });
+    container.classList.add('code-editor');
+    container.replaceChildren(createHiddenInput(this.view), this.view.dom);
+  }
+
+  setTheme(name: string): void {
+    this.themeLink.href = `${this.folder}themes/${name}.css`;
+  }
+
+  getMode(): ModeName {
+    return this.mode;
+  }
+
+  /** The text is plain until the mode's grammar has arrived, and stays so if it never does. */
+  async setMode(mode: ModeName): Promise<void> {
+    this.mode = mode;
+    const extension: Extension = mode === 'text' ? [] : await this.loadGrammar(mode).then(colouring, () => []);
+    if (this.mode !== mode) return;
+    this.modeExtension = extension;
+    this.reconfigure();
+  }
+
+  /** Changes the given settings and keeps the others. */
+  configure(changes: Partial<Settings>): void {
+    this.settings = { ...this.settings, ...changes };
+    this.reconfigure();
+  }
+
+  getValue(): string {
+    return this.view.state.doc.toString();
+  }
+
+  /** Replaces the whole text, even in a read-only editor. */
+  setValue(text: string): void {
+    // For a huge text a fresh state is much faster than a change, and so is splitting without a pattern.
+    const doc = Text.of(text.split(text.includes('\r') ? /\r\n?|\n/ : '\n'));
+    this.view.setState(EditorState.create({ doc, extensions: this.extensions() }));
+  }
+
+  /** Puts the cursor at the start of a line, counted from 1, and brings it into view. */
+  gotoLine(line: number): void {
+    const { doc } = this.view.state;
+    const anchor = doc.line(Math.max(1, Math.min(line, doc.lines))).from;
+    this.view.dispatch({ selection: { anchor }, scrollIntoView: true });
+  }
+
+  /** Measures the element again. */
+  resize(): void {
+    this.view.requestMeasure();
+  }
+
+  private extensions(): Extension {
+    return [extensionsFor(this.settings), this.modeExtension];
+  }
+
+  private reconfigure(): void {
+    this.view.dispatch({ effects: StateEffect.reconfigure.of(this.extensions()) });
+  }
+}

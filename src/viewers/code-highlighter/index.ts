@@ -1,0 +1,1 @@
+export { createCodeHighlighter, type HighlightCode } from './highlighter.ts';
