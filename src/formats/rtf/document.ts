@@ -54,9 +54,6 @@ export function readRtf(bytes: Uint8Array, log: Log = silent): FlowDocument {
   const context = new Context(log);
   const body = readBody(new Scanner(bytes.subarray(opening.length)), context);
   const blocks = resume(body.next().value, body);
-  return {
-    blocks,
-    spacing: context.settings.hasHtmlSpacing ? 'larger' : 'sum',
-    reflowFromPt: textWidthPt(context.page),
-  };
+  const { background, hasHtmlSpacing } = context.settings;
+  return { blocks, background, spacing: hasHtmlSpacing ? 'larger' : 'sum', reflowFromPt: textWidthPt(context.page) };
 }

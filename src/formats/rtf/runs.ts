@@ -43,3 +43,7 @@ export function runsIn(content: readonly Inline[]): Run[] {
     inline.kind === 'link' ? runsIn(inline.content) : inline.kind === 'run' ? [inline] : [],
   );
 }
+
+export function plainTextOf(content: readonly Inline[]): string {
+  return runsIn(content).reduce((all, { text }) => all + text, '');
+}

@@ -1,7 +1,8 @@
-import type { Block, Columns, Inline } from '#drawing/flow';
+import type { Block, Columns } from '#drawing/flow';
 import { BLACK } from '#drawing/vector';
 import type { Context } from './context.ts';
 import { mapWords } from './format/words.ts';
+import { gistOf } from './gist.ts';
 import { type Controls, destination } from './reader.ts';
 import type { SectionFormat } from './settings.ts';
 
@@ -18,28 +19,13 @@ const MARGIN_TEXTS: Readonly<Record<string, readonly [Role, Pages]>> = {
   footerl: ['footer', 'even'],
   footerf: ['footer', 'first'],
 };
+const MARGINS_PT = { header: { bottom: 12 }, footer: { top: 18 } };
 const DEFAULT_COLUMN_GAP_PT = 36;
 /** About a page's worth, as nobody can follow columns that are as long as the document. */
 const BLOCKS_PER_COLUMN_SET = 40;
 
-/** What can be seen of blocks, to tell repeated ones. Digits are left out, as they are mostly page numbers. */
-function gistOf(items: readonly (Block | Inline)[]): string {
-  const gists = items.map((item) => {
-    if (item.kind === 'run') return item.text.replace(/\s/g, '').replace(/\d+/g, '0');
-    if (item.kind === 'paragraph' || item.kind === 'link') return gistOf(item.content);
-    if (item.kind === 'table') return gistOf(item.rows.flatMap(({ cells }) => cells.flatMap(({ blocks }) => blocks)));
-    return item.kind === 'frame'
-      ? `[${item.widthPt} ${gistOf([...(item.text?.blocks ?? []), ...(item.children ?? [])])}]`
-      : '';
-  });
-  return gists.join('');
-}
-
-function columnsOf({
-  columnCount = 1,
-  columnGapPt = DEFAULT_COLUMN_GAP_PT,
-  hasColumnRule,
-}: SectionFormat): Columns | undefined {
+function columnsOf(section: SectionFormat): Columns | undefined {
+  const { columnCount = 1, columnGapPt = DEFAULT_COLUMN_GAP_PT, hasColumnRule } = section;
   const rule = hasColumnRule ? ({ style: 'solid', widthPt: 0.5, color: BLACK } as const) : undefined;
   return columnCount > 1 ? { count: columnCount, gapPt: columnGapPt, rule } : undefined;
 }
@@ -52,8 +38,9 @@ export class Sections {
   private readonly shown = new Set<string>();
   /** Absent between one section's end and the first block of the next, while its format is still being stated. */
   private current?: { readonly columns?: Columns; readonly inUse: Readonly<Record<Role, (readonly Block[])[]>> };
-  private dueFooters: (readonly Block[])[] = [];
+  private readonly dueFooters: (readonly Block[])[] = [];
   private inColumns: Block[] = [];
+  /** Whether the current page has anything on it. */
   private hasContent = false;
 
   constructor(private readonly context: Context) {}
@@ -81,16 +68,16 @@ export class Sections {
     else if (columns) {
       if (this.inColumns.push(block) >= BLOCKS_PER_COLUMN_SET) this.endColumns();
     } else if (block.kind !== 'break') this.ready.push(block);
-    this.hasContent = block.kind !== 'break';
+    this.hasContent ||= block.kind !== 'break';
   }
 
   finish(): void {
-    if (!this.current) this.startSection(true);
+    if (!this.current && !this.hasContent) this.startSection();
     this.endColumns();
     this.showFooters();
   }
 
-  private startSection(isContinuous = this.context.section.isContinuous) {
+  private startSection() {
     const { section, settings } = this.context;
     const pages: Pages[] = [
       ...(section.hasTitlePage ? ['first' as const] : []),
@@ -98,16 +85,17 @@ export class Sections {
       ...(settings.hasFacingPages ? ['even' as const] : []),
     ];
     const inUse = (role: Role) => pages.map((kind) => this.stated[role][kind] ?? []);
-    if (!isContinuous) this.showFooters();
+    const startsPage = !section.isContinuous || !this.hasContent;
+    if (startsPage) this.showFooters();
     this.current = { columns: columnsOf(section), inUse: { header: inUse('header'), footer: inUse('footer') } };
     this.dueFooters.push(...this.current.inUse.footer);
-    if (!isContinuous || this.shown.size === 0) this.breakPage(isContinuous);
+    if (startsPage) this.breakPage();
     return this.current;
   }
 
-  private breakPage(isContinuous = false): void {
+  private breakPage(): void {
     this.endColumns();
-    if (this.hasContent && !isContinuous) this.ready.push({ kind: 'break', of: 'page' });
+    if (this.hasContent) this.ready.push({ kind: 'break', of: 'page' });
     this.hasContent = false;
     this.show('header', this.current?.inUse.header.shift() ?? []);
   }
@@ -120,7 +108,7 @@ export class Sections {
     const gist = gistOf(blocks);
     if (!gist || this.shown.has(role + gist)) return;
     this.shown.add(role + gist);
-    this.ready.push({ kind: 'section', role, blocks });
+    this.ready.push({ kind: 'section', role, marginPt: MARGINS_PT[role], blocks });
   }
 
   private endColumns(): void {

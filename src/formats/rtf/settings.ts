@@ -1,4 +1,5 @@
 import type { NumberFormat } from '#drawing/text';
+import type { Color } from '#drawing/vector';
 import { WESTERN_CODE_PAGE } from './format/fonts.ts';
 import { mapWords, type Setters } from './format/words.ts';
 import { clamp, extentPt } from './units.ts';
@@ -15,6 +16,7 @@ export interface Settings extends Page {
   readonly codePage: number;
   readonly defaultFontNumber: number;
   readonly defaultTabPt: number;
+  readonly background?: Color;
   readonly hasFacingPages?: boolean;
   /** The spaces between paragraphs overlap, as in HTML. */
   readonly hasHtmlSpacing?: boolean;

@@ -4,7 +4,7 @@ import type { Field } from './fields.ts';
 import { type Format, PLAIN } from './format/format.ts';
 import type { Layout } from './format/paragraphs.ts';
 import { Labeller } from './lists/labels.ts';
-import { InlineList, runOf } from './runs.ts';
+import { InlineList, plainTextOf, runOf, runsIn } from './runs.ts';
 import { BlockStack } from './tables/block-stack.ts';
 import { EMPTY_ROW } from './tables/rows.ts';
 
@@ -40,6 +40,7 @@ export class Story {
   noteMark?: Run;
   /** Whether the picture in the last `\shppict` could be read, which makes its `\nonshppict` needless. */
   hasPreferredPicture = false;
+  private dropCap?: { readonly text: string; readonly lines: number };
   private previous?: Neighbour;
 
   constructor(readonly context: Context) {
@@ -69,23 +70,15 @@ export class Story {
   }
 
   endParagraph(depth = this.tableDepth): void {
-    const { character, role } = this.format;
-    const style = role.styleNumber === undefined ? PLAIN : this.context.style(role.styleNumber);
-    const { label, lead, layout: listLayout } = this.labeller.next(this.format, this.content.isEmpty);
-    // A paragraph that states any layout states all of it, and leaves out what it doesn't take from its style.
-    const layout = { ...listLayout, ...(this.format.layout === PLAIN.layout ? style.layout : this.format.layout) };
-    const outlineLevel = role.outlineLevel ?? style.role.outlineLevel ?? -1;
-    const paragraph: Paragraph = {
-      kind: 'paragraph',
-      style: this.context.paragraphStyle(layout),
-      textStyle: this.context.textStyle(character),
-      headingLevel: outlineLevel >= 0 && outlineLevel < MAX_HEADING_LEVEL ? outlineLevel + 1 : undefined,
-      label,
-      content: lead ? [lead, ...this.content.items] : this.content.items,
-    };
-    const list = this.stack.listAt(depth);
-    if (role.breaksPage && depth === 0) list.push({ kind: 'break', of: 'page' });
-    this.append(list, { paragraph, layout, styleNumber: role.styleNumber });
+    const { role } = this.format;
+    if (role.dropCapLines) {
+      this.dropCap = { text: plainTextOf(this.content.items), lines: role.dropCapLines };
+    } else {
+      const list = this.stack.listAt(depth);
+      if (role.breaksPage && depth === 0) list.push({ kind: 'break', of: 'page' });
+      this.append(list, this.buildParagraph());
+      this.dropCap = undefined;
+    }
     this.content = new InlineList();
   }
 
@@ -99,6 +92,27 @@ export class Story {
     this.endStartedParagraph();
     if (this.stack.isInRow) this.stack.endRow(1, this.rowFormats.outer);
     return this.stack.listAt(0).splice(0);
+  }
+
+  private buildParagraph(): Neighbour {
+    const { format, context, content, dropCap } = this;
+    const { styleNumber } = format.role;
+    const style = styleNumber === undefined ? PLAIN : context.style(styleNumber);
+    const numbering = this.labeller.next(format, content.isEmpty);
+    // A paragraph that states any layout states all of it, and leaves out what it doesn't take from its style.
+    const ownLayout = format.layout === PLAIN.layout ? style.layout : format.layout;
+    const layout = { ...numbering.layout, ...ownLayout, dropCapLines: dropCap?.lines };
+    const outlineLevel = format.role.outlineLevel ?? style.role.outlineLevel ?? -1;
+    const lead = dropCap ? { ...(runsIn(content.items)[0] ?? this.run('')), text: dropCap.text } : numbering.lead;
+    const paragraph: Paragraph = {
+      kind: 'paragraph',
+      style: context.paragraphStyle(layout),
+      textStyle: context.textStyle(format.character),
+      headingLevel: outlineLevel >= 0 && outlineLevel < MAX_HEADING_LEVEL ? outlineLevel + 1 : undefined,
+      label: numbering.label,
+      content: lead ? [lead, ...content.items] : content.items,
+    };
+    return { paragraph, layout, styleNumber };
   }
 
   private append(list: Block[], next: Neighbour): void {

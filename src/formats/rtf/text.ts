@@ -2,7 +2,7 @@
 import type { Break } from '#drawing/flow';
 import { mapWords } from './format/words.ts';
 import { type Control, type Controls, destination } from './reader.ts';
-import { runsIn } from './runs.ts';
+import { plainTextOf, runsIn } from './runs.ts';
 import type { Story } from './story.ts';
 
 const SPECIAL_CHARACTERS = {
@@ -37,7 +37,7 @@ const SPECIAL_CHARACTERS = {
 const UNSHOWN = [
   ...['ftnsep', 'ftnsepc', 'ftncn', 'aftnsep', 'aftnsepc', 'aftncn', 'annotation', 'atnid', 'atnauthor'],
   ...['xe', 'tc', 'tcn', 'txe', 'rxe', 'pnseclvl', 'revtbl', 'filetbl', 'template', 'nextfile', 'private'],
-  ...['nonesttables', 'objdata', 'objclass', 'objname', 'bkmkend', 'NeXTGraphic', 'listpicture', 'generator'],
+  ...['nonesttables', 'objdata', 'objclass', 'objname', 'bkmkend', 'NeXTGraphic', 'generator'],
 ];
 
 /** A hidden mark joins its paragraph to the next. */
@@ -54,9 +54,9 @@ function addBreak(story: Story, of: Break['of']): void {
 const stateLabel = destination((group, reader) => {
   const { story } = reader;
   const [paragraph] = reader.readBlocks(group, { format: story.format });
-  const runs = paragraph?.kind === 'paragraph' ? runsIn(paragraph.content) : [];
-  const first = runs.find(({ text }) => text.trim());
-  story.labeller.stated = first && { ...first, text: runs.map(({ text }) => text).join('') };
+  const content = paragraph?.kind === 'paragraph' ? paragraph.content : [];
+  const first = runsIn(content).find(({ text }) => text.trim());
+  story.labeller.stated = first && { ...first, text: plainTextOf(content) };
 });
 
 export const TEXT_CONTROLS: Controls = {

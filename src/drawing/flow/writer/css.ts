@@ -39,6 +39,11 @@ export function across(lengthPt: number, fullWidthPt: number | undefined): strin
   return lengthPt > 0 ? `min(${pt(lengthPt)},${percent(lengthPt / fullWidthPt)})` : pt(0);
 }
 
+/** CSS has no condition on a length, but this is huge where `length` is positive, and far below zero where it is negative. */
+export function ifPositive(length: string): string {
+  return `(${length})*9999`;
+}
+
 export function sidesCss(property: 'margin' | 'padding', sides: Sides<number> = {}): string {
   return `${property}:${SIDES.map((side) => pt(sides[side])).join(' ')}`;
 }

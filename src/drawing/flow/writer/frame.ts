@@ -1,14 +1,47 @@
 import DOMPurify from 'dompurify';
 import { type Drawing, writeSvg } from '#drawing/vector';
 import type { Frame, Shadow } from '../model.ts';
-import type { Context } from './context.ts';
-import { across, boxCss, clamp, css, pt, sidesCss, styled, transformCss } from './css.ts';
+import { afterLayout } from './after-layout.ts';
+import { type Context, reflowWidthPt } from './context.ts';
+import {
+  across,
+  boxCss,
+  clamp,
+  css,
+  ifPositive,
+  PX_PER_PT,
+  percent,
+  pt,
+  sidesCss,
+  styled,
+  transformCss,
+} from './css.ts';
 import { createLink } from './links.ts';
 import { writeTextBox } from './text-box.ts';
 
 const WIDEST_BLUR_PT = 50;
+/** When text reflows, it passes a frame only if it has this much room, and otherwise goes below it. */
+const NARROWEST_PASSAGE_PT = 110;
 
-function placementCss({ placement, marginPt = {}, widthPt = 0 }: Frame, { reflowFromPt }: Context): string {
+/** A floating frame's side margins, where the text area may be narrower than the file's. */
+function reflowingFloatCss(
+  { marginPt = {}, widthPt = 0 }: Frame,
+  side: 'left' | 'right',
+  xPt: number,
+  fullWidthPt: number,
+) {
+  const inner = side === 'left' ? 'right' : 'left';
+  const offset = `clamp(0pt,${across(xPt, fullWidthPt)},100% - ${pt(widthPt)})`;
+  const passage = `(100% - ${pt(widthPt)} - ${offset})`;
+  const leastPt = Math.min(NARROWEST_PASSAGE_PT, fullWidthPt - widthPt - xPt - 1);
+  const closed = `min(${passage},${ifPositive(`${pt(leastPt)} - ${passage}`)})`;
+  return `margin-${side}:${offset};margin-${inner}:max(${pt(marginPt[inner])},${closed})`;
+}
+
+function placementCss(frame: Frame, context: Context): string {
+  const { placement, marginPt = {}, widthPt = 0 } = frame;
+  const { reflowFromPt } = context;
+  const fullWidthPt = reflowWidthPt(context);
   const margins = sidesCss('margin', marginPt);
   switch (placement.kind) {
     case 'inline':
@@ -17,7 +50,8 @@ function placementCss({ placement, marginPt = {}, widthPt = 0 }: Frame, { reflow
       const { side, xPt = 0, yPt = 0 } = placement;
       return css(
         `position:relative;display:flex;float:${side};${margins}`,
-        `margin-${side}:${across(xPt, reflowFromPt)};margin-top:${pt(yPt)}`,
+        fullWidthPt ? reflowingFloatCss(frame, side, xPt, fullWidthPt) : `margin-${side}:${pt(xPt)}`,
+        `margin-top:${pt(yPt)}`,
         // Lines may run above a frame that stands lower than its paragraph.
         yPt > 0 && `shape-outside:inset(${pt(yPt - (marginPt.top ?? 0))} 0 0)`,
       );
@@ -32,14 +66,26 @@ function placementCss({ placement, marginPt = {}, widthPt = 0 }: Frame, { reflow
     }
     case 'overlay': {
       const { xPt, yPt, behindText } = placement;
-      const left = reflowFromPt ? `clamp(0pt,${pt(xPt)},100% - ${pt(widthPt)})` : pt(xPt);
+      const left = fullWidthPt ? across(Math.min(xPt, fullWidthPt - widthPt), fullWidthPt) : pt(xPt);
       return `position:absolute;display:flex;left:${left};top:${pt(yPt)};z-index:${behindText ? -1 : 1}`;
     }
   }
 }
 
-function sizeCss({ widthPt, heightPt, growsWithText, text }: Frame, { reflowFromPt }: Context): string {
-  const width = css(`width:${widthPt === undefined ? 'max-content' : pt(widthPt)}`, reflowFromPt && 'max-width:100%');
+function widthCss({ placement, widthPt, text }: Frame, context: Context): string {
+  const fullWidthPt = reflowWidthPt(context);
+  const width = `width:${widthPt === undefined ? 'max-content' : pt(widthPt)}`;
+  if (placement.kind !== 'overlay') return css(width, context.reflowFromPt && 'max-width:100%');
+  if (!fullWidthPt) return width;
+  // Overlays narrow with the text area, all alike, so that boxes and the lines between them stay together.
+  const most = percent(Math.min(1, (widthPt ?? fullWidthPt) / fullWidthPt));
+  return css(width, `max-width:${most}`, text && 'min-width:min-content');
+}
+
+function sizeCss(frame: Frame, context: Context): string {
+  const { widthPt, heightPt, growsWithText, text } = frame;
+  const { reflowFromPt } = context;
+  const width = widthCss(frame, context);
   if (heightPt === undefined) return width;
   if (reflowFromPt && !text && widthPt && heightPt) return `${width};aspect-ratio:${widthPt}/${heightPt}`;
   // Text that reflows into a narrower frame needs more height than the file gives it.
@@ -76,6 +122,21 @@ function writeFormula(markup: string): HTMLElement {
   return holder;
 }
 
+const scaleLater = afterLayout<readonly [frame: HTMLElement, layer: HTMLElement, widthPt: number]>((jobs) => {
+  const scales = jobs.map(([frame, , widthPt]) => frame.offsetWidth / (widthPt * PX_PER_PT));
+  for (const [at, [, layer]] of jobs.entries()) layer.style.scale = String(scales[at]);
+});
+
+/** A group that has to be narrower than the file has it is scaled as a whole, like a picture. */
+function appendChildren(element: HTMLElement, { children = [], widthPt }: Frame, context: Context): void {
+  let layer = element;
+  if (context.reflowFromPt && widthPt) {
+    layer = element.appendChild(styled('div', 'position:absolute;inset:0;transform-origin:0 0'));
+    scaleLater(element, [element, layer, widthPt]);
+  }
+  for (const child of children) layer.append(writeFrame(child, { ...context, reflowFromPt: undefined }));
+}
+
 export function writeFrame(frame: Frame, context: Context): HTMLElement {
   const { drawing, text, formula, children = [], transform, shadow, link, description } = frame;
   const element = link ? createLink(link, context) : document.createElement('div');
@@ -92,7 +153,7 @@ export function writeFrame(frame: Frame, context: Context): HTMLElement {
   if (drawing) element.append(writeDrawing(drawing, frame.drawingOverflows));
   if (text) element.append(writeTextBox(text, context));
   if (formula) element.append(writeFormula(formula));
-  for (const child of children) element.append(writeFrame(child, { ...context, reflowFromPt: undefined }));
+  if (children.length > 0) appendChildren(element, frame, context);
   if (description) {
     element.ariaLabel = description;
     if (!link) element.role = text || children.length > 0 ? 'group' : 'img';

@@ -1,9 +1,11 @@
 import type { Cell, Row, Table } from '../model.ts';
 import { appendNested, type Context, reflowWidthPt } from './context.ts';
-import { across, boxCss, clamp, css, percent, pt, styled } from './css.ts';
+import { boxCss, clamp, css, ifPositive, percent, pt, styled } from './css.ts';
 
-/** When text reflows, a table is squeezed into the window down to this share of its width, and then scrolls. */
-const LEAST_SQUEEZE = 0.8;
+// When text reflows, a table is squeezed into the window if that leaves it this share of its width, or this much for
+// each column. Otherwise it keeps its whole width, and scrolls.
+const LEAST_SQUEEZE = 0.85;
+const LEAST_COLUMN_PT = 50;
 const ROWS_PER_PIECE = 60;
 const DIRECTIONS = { down: 'writing-mode:vertical-rl', up: 'writing-mode:vertical-rl;rotate:180deg' } as const;
 
@@ -22,18 +24,20 @@ function writeRow({ heightPt, cells }: Row, context: Context): HTMLElement {
   return row;
 }
 
-function widthCss({ widthShare }: Table, widthPt: number, context: Context): string {
+function widthCss({ widthShare, columnWidthsPt }: Table, widthPt: number, context: Context): string {
   const fullWidthPt = reflowWidthPt(context);
   if (fullWidthPt) {
     const wantedPt = widthShare ? widthShare * fullWidthPt : widthPt;
-    return `width:clamp(${pt(wantedPt * LEAST_SQUEEZE)},100%,${pt(wantedPt)})`;
+    const leastPt = Math.min(wantedPt * LEAST_SQUEEZE, columnWidthsPt.length * LEAST_COLUMN_PT);
+    return `width:min(${pt(wantedPt)},max(100%,${ifPositive(`${pt(leastPt)} - 100%`)}))`;
   }
   if (widthShare) return `width:${percent(widthShare)}`;
-  return context.reflowFromPt ? `width:${pt(widthPt)};max-width:100%` : `width:${pt(widthPt)}`;
+  return context.reflowFromPt ? `max-width:${pt(widthPt)}` : `width:${pt(widthPt)}`;
 }
 
-function alignmentCss({ align = 'left', marginPt }: Table, context: Context): string {
-  const margin = (lengthPt = 0) => across(lengthPt, reflowWidthPt(context));
+function alignmentCss({ align = 'left', marginPt }: Table, widthPt: number, context: Context): string {
+  const margin = (lengthPt = 0) =>
+    reflowWidthPt(context) ? `clamp(0pt,${pt(lengthPt)},100% - ${pt(widthPt)})` : pt(lengthPt);
   return css(
     `margin-left:${align === 'left' ? margin(marginPt?.left) : 'auto'}`,
     `margin-right:${align === 'right' ? margin(marginPt?.right) : 'auto'}`,
@@ -45,10 +49,12 @@ export function writeTable(table: Table, context: Context): HTMLElement {
   const widthsPt = table.columnWidthsPt.map((widthPt) => clamp(widthPt, 0, 10_000));
   const widthPt = widthsPt.reduce((sum, width) => sum + width, 0);
   // The width is on a box around the table, since a table's own can't be a calculation with a percentage.
-  const box = styled('div', widthCss(table, widthPt, context), alignmentCss(table, context));
+  const box = styled('div', widthCss(table, widthPt, context), alignmentCss(table, widthPt, context));
   const element = styled(
     'table',
-    'width:100%;table-layout:fixed;border-collapse:collapse;font:inherit;color:inherit;white-space:inherit',
+    'width:100%;border-collapse:collapse;font:inherit;color:inherit;white-space:inherit',
+    // A squeezed column still gets the room for its longest word.
+    !context.reflowFromPt && 'table-layout:fixed',
     table.rightToLeft && 'direction:rtl',
     boxCss({ background: table.background }),
   );

@@ -14,6 +14,8 @@ export interface Layout extends Omit<ParagraphStyle, 'borders' | 'lineHeight'>, 
   readonly hasAutoSpaceAfter?: boolean;
   /** No space is kept from a neighbour of the same style. */
   readonly hasContextualSpacing?: boolean;
+  /** Where the frame of a positioned paragraph stands. The paragraph stays in the flow, and is aligned like this. */
+  readonly frameAlign?: 'center' | 'right';
   /** What has been said of the tab stop whose position is still to come. */
   readonly nextTab?: Partial<TabStop>;
 }
@@ -22,6 +24,8 @@ export interface Layout extends Omit<ParagraphStyle, 'borders' | 'lineHeight'>, 
 export interface Role {
   readonly styleNumber?: number;
   readonly outlineLevel?: number;
+  /** The paragraph is only the initial of the next one, and this many lines high. */
+  readonly dropCapLines?: number;
   readonly breaksPage?: boolean;
   /** How many tables it is inside. */
   readonly tableDepth?: number;
@@ -58,6 +62,7 @@ function addTabStop(twips: number, { tabStops = [], nextTab }: Layout): Layout {
 
 export const LAYOUT_WORDS: Setters<Layout> = {
   ...mapWords(ALIGNMENTS, (align) => () => ({ align })),
+  ...mapWords({ posxc: 'center', posxr: 'right', posxo: 'right' } as const, (frameAlign) => () => ({ frameAlign })),
   rtlpar: () => ({ rightToLeft: true }),
   ltrpar: () => ({ rightToLeft: undefined }),
   li: (twips) => ({ indentStartPt: twipsToPt(twips) }),
@@ -87,6 +92,7 @@ export const LAYOUT_WORDS: Setters<Layout> = {
 
 export const ROLE_WORDS: Setters<Role> = {
   outlinelevel: (outlineLevel) => ({ outlineLevel }),
+  dropcapli: (dropCapLines) => ({ dropCapLines }),
   pagebb: (on) => ({ breaksPage: on !== 0 }),
   intbl: (_, { tableDepth }) => ({ tableDepth: tableDepth || 1 }),
   itap: (depth, { tableDepth }) => ({ tableDepth: clamp(depth, tableDepth ? 1 : 0, MAX_TABLE_DEPTH) }),
@@ -102,10 +108,11 @@ function lineHeightOf({ lineTwips, isLineMultiple }: Layout): LineHeight | undef
 }
 
 export function paragraphStyleOf(layout: Layout, defaultTabPt: number): ParagraphStyle {
-  const { align, rightToLeft, indentStartPt, indentEndPt, firstLineIndentPt, tabStops, borders } = layout;
+  const { rightToLeft, indentStartPt, indentEndPt, firstLineIndentPt, tabStops, dropCapLines, borders } = layout;
   const hasBorders = Object.values(borders ?? {}).some(({ line }) => line);
   return {
-    ...{ align, rightToLeft, indentStartPt, indentEndPt, firstLineIndentPt, tabStops, defaultTabPt },
+    ...{ rightToLeft, indentStartPt, indentEndPt, firstLineIndentPt, tabStops, defaultTabPt, dropCapLines },
+    align: layout.frameAlign ?? layout.align,
     spaceBeforePt: layout.hasAutoSpaceBefore ? AUTO_SPACE_PT : layout.spaceBeforePt,
     spaceAfterPt: layout.hasAutoSpaceAfter ? AUTO_SPACE_PT : layout.spaceAfterPt,
     lineHeight: lineHeightOf(layout),

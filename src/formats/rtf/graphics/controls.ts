@@ -3,6 +3,7 @@ import { type Controls, destination, type Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { readDrawingObject } from './drawing-objects.ts';
 import { readPictureFrame } from './pictures.ts';
+import { ShapeProperties } from './properties.ts';
 import { readShape } from './shapes.ts';
 
 const graphic = (read: (group: Group, reader: Reader) => Frame | undefined) =>
@@ -19,6 +20,10 @@ export const GRAPHIC_CONTROLS: Controls = {
   do: graphic(readDrawingObject),
   // The same shape again, for readers that don't know shapes.
   shprslt: destination(() => {}),
+  background: destination((group, { context }) => {
+    const background = new ShapeProperties(group.child('shp')?.child('shpinst'), context).color('fillColor');
+    context.settings = { ...context.settings, background };
+  }),
   shppict({ story }) {
     story.scope = { ...story.scope, isPreferredPicture: true };
   },

@@ -31,7 +31,7 @@ export function readDrawingObject(group: Group, reader: Reader): Frame | undefin
   const story = group.child('dptxbxtext');
   const boxPt = { ...viewBox, x: twipsToPt(value('dpx')), y: twipsToPt(value('dpy')) };
   const anchor = { boxPt, isFromPageEdge: words.has('dobxpage'), movesWithText: words.has('dobypara') };
-  const placement = placementOf({ ...anchor, wrap: 'none', hasContent: story !== undefined }, reader.context.page);
+  const placement = placementOf({ ...anchor, wrap: 'none', holds: story && 'text' }, reader.context.page);
   if (!placement) return undefined;
   const path = (group.choose(OUTLINES) ?? rectPath)(viewBox, group);
   const fill = value('dpfillpat') && words.has('dpfillbgcr') ? color('dpfillbgc') : undefined;

@@ -1,5 +1,5 @@
 import {
-  BLACK,
+  BLACK, type Drawing, type Matrix, mapRect, rectPath, type Size,
   type Color,
   chain,
   type Item,
@@ -16,8 +16,14 @@ import {
   WHITE,
   withOpacity,
 } from '#drawing/vector';
+import { cropPicture } from '#formats/picture';
+import type { Context } from '../context.ts';
+import { outlineOf } from './outlines.ts';
+import { readPictureData } from './pictures.ts';
 import type { ShapeProperties } from './properties.ts';
 
+/** The `shapeType` of a picture, which has no fill and no line unless it says so. */
+const PICTURE_FRAME = 75;
 /** The `fillType` values from here to the last are gradients. */
 const FIRST_GRADIENT = 4;
 const LAST_GRADIENT = 8;
@@ -48,7 +54,7 @@ export function fillColorOf(properties: ShapeProperties): Color {
   return withOpacity(properties.color('fillColor') ?? WHITE, properties.fraction('fillOpacity', 1));
 }
 
-export function fillOf(properties: ShapeProperties, { width, height }: Rect): Paint {
+function fillOf(properties: ShapeProperties, { width, height }: Rect): Paint {
   const color = fillColorOf(properties);
   const type = properties.number('fillType') ?? 0;
   if (type < FIRST_GRADIENT || type > LAST_GRADIENT) return color;
@@ -64,13 +70,13 @@ export function fillOf(properties: ShapeProperties, { width, height }: Rect): Pa
   return { kind: 'linear', from: end(-1), to: end(1), stops };
 }
 
-export function strokeOf(properties: ShapeProperties): Stroke {
+function strokeOf(properties: ShapeProperties): Stroke {
   const width = Math.min(MAX_LINE_PT, properties.lengthPt('lineWidth', DEFAULT_LINE_PT));
   const dashes = DASHES[properties.number('lineDashing') ?? 0]?.map((length) => length * (width || 1));
   return { paint: properties.color('lineColor') ?? BLACK, width, dashes };
 }
 
-export function arrowheadsOf(properties: ShapeProperties, path: Path, { paint, width }: Stroke): Item[] {
+function arrowheadsOf(properties: ShapeProperties, path: Path, { paint, width }: Stroke): Item[] {
   const points = path.flatMap((segment): readonly Point[] => segment.points);
   const ends = [
     ['lineStartArrowhead', points[0], points[1]],
@@ -82,4 +88,39 @@ export function arrowheadsOf(properties: ShapeProperties, path: Path, { paint, w
     const place = chain(scaling(Math.max(width, LEAST_ARROW_LINE_PT)), turn, translation(tip.x, tip.y));
     return [{ kind: 'shape', path: transformPath(place, ARROWHEAD), fill: paint }];
   });
+}
+
+function pictureOf(properties: ShapeProperties, box: Rect, context: Context): Item | undefined {
+  const data = (properties.group('pib') ?? properties.group('fillBlip'))?.child('pict');
+  const picture = data && readPictureData(data, context);
+  if (!picture) return undefined;
+  const cut = (side: string) => properties.fraction(`cropFrom${side}`);
+  const crop = { top: cut('Top'), right: cut('Right'), bottom: cut('Bottom'), left: cut('Left') };
+  const { viewBox, items } = cropPicture(picture, crop);
+  return { kind: 'group', items, transform: mapRect(viewBox, box), clip: { path: rectPath(viewBox) } };
+}
+
+export function aboutCentre({ width, height }: Size, matrix: Matrix): Matrix {
+  return chain(translation(-width / 2, -height / 2), matrix, translation(width / 2, height / 2));
+}
+
+/** A shape's fill, picture and line, if it has any. */
+export function drawingOf(properties: ShapeProperties, size: Size, context: Context): Drawing | undefined {
+  if (properties.isWordArt) return undefined;
+  const box = { x: 0, y: 0, ...size };
+  const path = outlineOf(properties, box);
+  const isPainted = properties.number('shapeType') !== PICTURE_FRAME;
+  const picture = pictureOf(properties, box, context);
+  const items: Item[] = [];
+  if (path.some(({ command }) => command === 'Z') && properties.flag('fFilled', isPainted)) {
+    items.push({ kind: 'shape', path, fill: fillOf(properties, box), fillRule: 'evenodd' });
+  }
+  if (picture) items.push(picture);
+  if (properties.flag('fLine', isPainted)) {
+    const stroke = strokeOf(properties);
+    items.push({ kind: 'shape', path, stroke }, ...arrowheadsOf(properties, path, stroke));
+  }
+  if (items.length === 0) return undefined;
+  const sign = (axis: string) => (properties.flag(`fFlip${axis}`) || properties.flag(`fRelFlip${axis}`) ? -1 : 1);
+  return { viewBox: box, items: [{ kind: 'group', items, transform: aboutCentre(size, scaling(sign('H'), sign('V'))) }] };
 }

@@ -13,8 +13,8 @@ export interface Anchor {
   readonly align?: HorizontalAlign;
   readonly wrap: 'around' | 'above-and-below' | 'none';
   readonly isBehindText?: boolean;
-  /** It holds text or a picture, which other text must not run into. */
-  readonly hasContent: boolean;
+  /** Absent for a bare ornament, such as a line. */
+  readonly holds?: 'text' | 'picture';
 }
 
 /** Text can't flow past something that takes more of the width than this. */
@@ -22,18 +22,18 @@ const MAX_FLOAT_SHARE = 0.6;
 
 /** Where a shape goes; nowhere for an ornament of the page, which has no place without one. */
 export function placementOf(anchor: Anchor, page: Page): Placement | undefined {
-  const { boxPt, align, wrap, isBehindText, movesWithText, hasContent } = anchor;
+  const { boxPt, align, wrap, isBehindText, movesWithText, holds } = anchor;
   const areaPt = textWidthPt(page);
   const freePt = areaPt - boxPt.width;
   const xPt = align
     ? { left: 0, center: freePt / 2, right: freePt }[align]
     : boxPt.x - (anchor.isFromPageEdge ? page.leftMarginPt : 0);
   const yPt = movesWithText ? boxPt.y : 0;
-  if (wrap === 'none' && (isBehindText || !hasContent)) {
-    return movesWithText || hasContent ? { kind: 'overlay', xPt, yPt, behindText: isBehindText } : undefined;
-  }
-  if (!movesWithText && !hasContent) return undefined;
-  if (wrap === 'none' && movesWithText) return { kind: 'overlay', xPt, yPt };
+  const isInMargin = xPt + boxPt.width <= 0 || xPt >= areaPt;
+  if (!holds && (!movesWithText || isInMargin)) return undefined;
+  // Without its place on the page, a shape would cover the wrong text, unless it is a mere backdrop.
+  const keepsPlace = (movesWithText && !isInMargin) || (isBehindText && holds === 'picture');
+  if (wrap === 'none' && keepsPlace) return { kind: 'overlay', xPt, yPt, behindText: isBehindText };
   if (wrap === 'above-and-below' || align === 'center' || boxPt.width > areaPt * MAX_FLOAT_SHARE) {
     return { kind: 'alone', align: align ?? 'left', xPt, yPt: Math.max(0, yPt) };
   }

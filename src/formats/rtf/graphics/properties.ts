@@ -2,6 +2,9 @@ import { type Color, type Rect, rgb } from '#drawing/vector';
 import type { Context } from '../context.ts';
 import type { Group } from '../syntax/group.ts';
 
+/** The range of `shapeType` whose shapes are made of text. */
+const FIRST_WORD_ART = 136;
+const LAST_WORD_ART = 175;
 const EMUS_PER_POINT = 12_700;
 const FIXED_POINT_ONE = 0x1_0000;
 /** A colour with a bit above these refers to a palette or to another of the shape's colours. */
@@ -17,6 +20,11 @@ export class ShapeProperties {
     for (const pair of owner?.children('sp') ?? []) {
       this.values.set(pair.child('sn')?.text(this.codePage).trim(), pair.child('sv'));
     }
+  }
+
+  get isWordArt(): boolean {
+    const type = this.number('shapeType') ?? 0;
+    return this.flag('fGtext', type >= FIRST_WORD_ART && type <= LAST_WORD_ART);
   }
 
   group(name: string): Group | undefined {

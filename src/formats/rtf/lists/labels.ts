@@ -1,4 +1,6 @@
-import type { ListLabel, Run } from '#drawing/flow';
+import type { Drawing } from '#drawing/vector';
+import { readPictureData } from '../graphics/pictures.ts';
+import type { Frame, ListLabel, Run } from '#drawing/flow';
 import { formatNumber, type NumberFormat } from '#drawing/text';
 import type { Context } from '../context.ts';
 import type { CharacterFormat } from '../format/characters.ts';
@@ -21,6 +23,8 @@ export interface Numbering {
 const FOLLOWERS = ['tab', 'space', 'nothing'] as const;
 const ALIGNMENTS = ['start', 'center', 'end'] as const;
 const MAX_TEMPLATE_LENGTH = 255;
+/** Of the size of the text. */
+const PICTURE_BULLET_SHARE = 0.75;
 const OLD_FORMATS: Readonly<Record<string, NumberFormat>> = {
   pnlvlblt: 'none',
   pnucrm: 'upper-roman',
@@ -69,6 +73,7 @@ export class Labeller {
   stated?: Run;
   private oldCount = 0;
   private readonly levelFormats = new Map<Group, Format>();
+  private readonly bullets = new Map<Group, Drawing | undefined>();
 
   constructor(private readonly context: Context) {}
 
@@ -96,11 +101,19 @@ export class Labeller {
     // A stated number is the one its author saw, whereas a stated bullet has often lost its font.
     const text = stated && (!item.isBullet || !made.text) ? stated.text.trim() : made.text;
     const label: ListLabel = {
-      content: { ...made, text },
+      content: this.pictureBullet(item, made) ?? { ...made, text },
       followedBy: FOLLOWERS[level.words.get('levelfollow') ?? 0] ?? 'tab',
       align: ALIGNMENTS[level.words.get('leveljc') ?? 0],
     };
     return { label: text ? label : undefined, layout: own.layout };
+  }
+
+  private pictureBullet({ picture }: ListItem, { style }: Run): Frame | undefined {
+    if (!picture) return undefined;
+    if (!this.bullets.has(picture)) this.bullets.set(picture, readPictureData(picture, this.context)?.drawing);
+    const drawing = this.bullets.get(picture);
+    const sidePt = (style.sizePt ?? 0) * PICTURE_BULLET_SHARE;
+    return drawing && { kind: 'frame', placement: { kind: 'inline' }, widthPt: sidePt, heightPt: sidePt, drawing };
   }
 
   private oldLabel(numbering: Group, mark: CharacterFormat): ListLabel {

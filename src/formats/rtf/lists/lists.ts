@@ -2,6 +2,7 @@ import type { NumberFormat } from '#drawing/text';
 import { MAX_LIST_LEVEL } from '../format/paragraphs.ts';
 import type { Group } from '../syntax/group.ts';
 
+const BULLET = 23;
 /** By `\levelnfc`. */
 const NUMBER_FORMATS: Readonly<Record<number, NumberFormat>> = {
   1: 'upper-roman',
@@ -20,6 +21,7 @@ const NUMBER_FORMATS: Readonly<Record<number, NumberFormat>> = {
   20: 'katakana',
   21: 'iroha',
   22: 'decimal-zero',
+  [BULLET]: 'none',
   24: 'hangul',
   37: 'chinese-counting',
   39: 'chinese-counting',
@@ -34,13 +36,14 @@ const NUMBER_FORMATS: Readonly<Record<number, NumberFormat>> = {
   61: 'upper-greek',
   255: 'none',
 };
-const BULLET = 23;
 
 /** A paragraph's place in a list. */
 export interface ListItem {
   /** The `\listlevel` that describes it. */
   readonly level: Group;
   readonly isBullet: boolean;
+  /** The `\pict` that is its bullet. */
+  readonly picture?: Group;
   /** The number of the current item of each level, from the outermost to its own. */
   readonly numbers: readonly (readonly [value: number, format: NumberFormat])[];
 }
@@ -69,8 +72,10 @@ function withOverride(list: List, override: Group): List {
 export class Lists {
   private readonly byId = new Map<number | undefined, List>();
   private readonly byNumber = new Map<number | undefined, List>();
+  private pictures: readonly Group[] = [];
 
   addDefinitions(table: Group): void {
+    this.pictures = table.child('listpicture')?.children('shppict') ?? [];
     for (const list of table.children('list')) {
       this.byId.set(list.words.get('listid'), { levels: list.children('listlevel'), counters: [], restarts: [] });
     }
@@ -99,6 +104,7 @@ export class Lists {
       counters[at] ??= startOf(outer);
       return [counters[at], (!isLegal && NUMBER_FORMATS[formatCodeOf(outer)]) || 'decimal'] as const;
     });
-    return { level, isBullet: formatCodeOf(level) === BULLET, numbers };
+    const picture = this.pictures[level.words.get('levelpicture') ?? -1]?.child('pict');
+    return { level, isBullet: formatCodeOf(level) === BULLET, picture, numbers };
   }
 }
