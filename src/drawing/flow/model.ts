@@ -253,4 +253,6 @@ export interface FlowOptions {
 export interface FlowDocument extends FlowOptions {
   /** Read as the writer gets to them, so a reader can deliver the first screen before it has seen the rest. */
   readonly blocks: Iterable<Block>;
+  /** The colour of the paper. */
+  readonly background?: Color;
 }

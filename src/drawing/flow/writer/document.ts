@@ -2,7 +2,7 @@ import { runInSlices } from '#webview';
 import type { Block, FlowDocument, FlowOptions, Frame } from '../model.ts';
 import { BlockSequence, createContext, TEXT_AREA_CSS } from './blocks.ts';
 import type { Context } from './context.ts';
-import { pt, styled } from './css.ts';
+import { boxCss, pt, styled } from './css.ts';
 import { writeFrame } from './frame.ts';
 import { noteBlocks } from './notes.ts';
 import { splitTable } from './table.ts';
@@ -63,12 +63,14 @@ function* inChunks(elements: Iterable<HTMLElement>): Generator<HTMLElement> {
 
 /** A document's text area. It holds the first screens on return; the rest follows in slices. */
 export function writeDocument(flow: FlowDocument): HTMLElement {
-  const { reflowFromPt } = flow;
+  const { reflowFromPt, background } = flow;
   const area = styled(
     'div',
     TEXT_AREA_CSS,
     'isolation:isolate',
     reflowFromPt && `max-width:${pt(reflowFromPt)};margin:auto`,
+    // The shadow carries the colour to the window's edges.
+    background && `${boxCss({ background })};box-shadow:0 0 0 100vmax ${background}`,
   );
   const chunks = inChunks(writeBodyAndNotes(flow.blocks, createContext(flow)));
   const appendChunk = () => {

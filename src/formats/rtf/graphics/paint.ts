@@ -1,14 +1,19 @@
 import {
-  BLACK, type Drawing, type Matrix, mapRect, rectPath, type Size,
+  BLACK,
   type Color,
   chain,
+  type Drawing,
   type Item,
+  type Matrix,
+  mapRect,
   type Paint,
   type Path,
   type Point,
   polygonPath,
   type Rect,
+  rectPath,
   rotation,
+  type Size,
   type Stroke,
   scaling,
   transformPath,
@@ -122,5 +127,8 @@ export function drawingOf(properties: ShapeProperties, size: Size, context: Cont
   }
   if (items.length === 0) return undefined;
   const sign = (axis: string) => (properties.flag(`fFlip${axis}`) || properties.flag(`fRelFlip${axis}`) ? -1 : 1);
-  return { viewBox: box, items: [{ kind: 'group', items, transform: aboutCentre(size, scaling(sign('H'), sign('V'))) }] };
+  return {
+    viewBox: box,
+    items: [{ kind: 'group', items, transform: aboutCentre(size, scaling(sign('H'), sign('V'))) }],
+  };
 }

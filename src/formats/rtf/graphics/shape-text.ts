@@ -20,14 +20,21 @@ function ornamentalText(properties: ShapeProperties): Paragraph[] {
     italic: properties.flag('gtextFItalic'),
     color: properties.isWordArt ? fillColorOf(properties) : undefined,
   };
-  return text ? [{ kind: 'paragraph', style: { align: 'center' }, textStyle: style, content: [{ kind: 'run', text, style }] }] : [];
+  return text
+    ? [{ kind: 'paragraph', style: { align: 'center' }, textStyle: style, content: [{ kind: 'run', text, style }] }]
+    : [];
 }
 
-export function readShapeText(shape: Group, properties: ShapeProperties, reader: Reader): Pick<Frame, 'text' | 'paddingPt'> {
+export function readShapeText(
+  shape: Group,
+  properties: ShapeProperties,
+  reader: Reader,
+): Pick<Frame, 'text' | 'paddingPt'> {
   const story = shape.child('shptxt');
   const blocks = story ? reader.readBlocks(story) : ornamentalText(properties);
   if (!gistOf(blocks)) return {};
-  if (properties.isWordArt) return { text: { blocks, verticalAlign: 'middle', horizontalAlign: 'center', unwrapped: true, fit: 'stretch' } };
+  if (properties.isWordArt)
+    return { text: { blocks, verticalAlign: 'middle', horizontalAlign: 'center', unwrapped: true, fit: 'stretch' } };
   return {
     text: {
       blocks,

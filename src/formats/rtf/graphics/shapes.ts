@@ -4,9 +4,9 @@ import type { Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { twipsToPt } from '../units.ts';
 import { aboutCentre, drawingOf } from './paint.ts';
-import { readShapeText } from './shape-text.ts';
 import { type Anchor, placementOf } from './placement.ts';
 import { ShapeProperties } from './properties.ts';
+import { readShapeText } from './shape-text.ts';
 
 type Content = Omit<Frame, 'placement'>;
 

@@ -1,11 +1,11 @@
-import type { Drawing } from '#drawing/vector';
-import { readPictureData } from '../graphics/pictures.ts';
 import type { Frame, ListLabel, Run } from '#drawing/flow';
 import { formatNumber, type NumberFormat } from '#drawing/text';
+import type { Drawing } from '#drawing/vector';
 import type { Context } from '../context.ts';
 import type { CharacterFormat } from '../format/characters.ts';
 import { type Format, PLAIN, readFormat } from '../format/format.ts';
 import { type Layout, MAX_LIST_LEVEL } from '../format/paragraphs.ts';
+import { readPictureData } from '../graphics/pictures.ts';
 import { runOf } from '../runs.ts';
 import { unescapeText } from '../syntax/bytes.ts';
 import type { Group } from '../syntax/group.ts';
