@@ -66,11 +66,15 @@ export interface ParagraphStyle extends BoxStyle {
   readonly firstLineIndentPt?: number;
   readonly spaceBeforePt?: number;
   readonly spaceAfterPt?: number;
+  /** The space is left out next to a paragraph with the same `styleName`. */
+  readonly contextualSpacing?: boolean;
   readonly lineHeight?: LineHeight;
   /** In ascending order. */
   readonly tabStops?: readonly TabStop[];
   /** The distance between the stops that follow the stated ones. */
   readonly defaultTabPt?: number;
+  /** Where those stops count from, if not from the edge of the text area. */
+  readonly defaultTabOriginPt?: number;
   readonly dropCapLines?: number;
 }
 
@@ -79,6 +83,8 @@ export interface ListLabel {
   readonly content: Run | Frame;
   /** After "tab" the text starts at the hanging indent, or at the next tab stop if the label reaches past that. */
   readonly followedBy: 'tab' | 'space' | 'nothing';
+  /** The text starts no earlier than the hanging indent, whatever follows the label. */
+  readonly fillsHangingIndent?: boolean;
   /** Which part of the label stands at the start of the first line. */
   readonly align?: 'start' | 'center' | 'end';
 }
@@ -102,23 +108,31 @@ export interface Bookmark {
   readonly name: string;
 }
 
-/** A footnote or an endnote. Its mark stands in the text, and the writer puts its blocks after the document's end. */
+/** A footnote or an endnote. Its mark stands in the text, and the writer puts its blocks at the foot of the paper. */
 export interface Note {
   readonly kind: 'note';
+  /** Its blocks wait for the last paper. */
+  readonly isEndnote?: boolean;
   readonly mark: Run;
   /** They begin with the note's own label. */
   readonly blocks: readonly Block[];
 }
 
+/** A frame's distance from the top of its paragraph, or of its parent frame. */
+interface Lowered {
+  readonly yPt?: number;
+  readonly isFromPaperTop?: boolean;
+}
+
 export type Placement =
-  /** In the line, like a character. */
-  | { readonly kind: 'inline'; readonly align?: 'baseline' | 'top' | 'middle' | 'bottom' }
-  /** With text flowing past it; the offsets are from that side of the text area and from the paragraph's top. */
-  | { readonly kind: 'float'; readonly side: 'left' | 'right'; readonly xPt?: number; readonly yPt?: number }
+  /** In the line, like a character; `dropPt` is how far it reaches below the baseline. */
+  | { readonly kind: 'inline'; readonly align?: 'baseline' | 'top' | 'middle' | 'bottom'; readonly dropPt?: number }
+  /** With text flowing past it; `xPt` counts from that side of the text area. */
+  | ({ readonly kind: 'float'; readonly side: 'left' | 'right'; readonly xPt?: number } & Lowered)
   /** With text above and below it only; `xPt` counts from the left. */
-  | { readonly kind: 'alone'; readonly align: HorizontalAlign; readonly xPt?: number; readonly yPt?: number }
-  /** Taking no room, at an offset from the text area's left and the paragraph's top, or from its parent frame's corner. */
-  | { readonly kind: 'overlay'; readonly xPt: number; readonly yPt: number; readonly behindText?: boolean };
+  | ({ readonly kind: 'alone'; readonly align: HorizontalAlign; readonly xPt?: number } & Lowered)
+  /** Taking no room; `xPt` counts from the left of the text area or of its parent frame. */
+  | ({ readonly kind: 'overlay'; readonly xPt: number; readonly yPt: number; readonly behindText?: boolean } & Lowered);
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'middle' | 'bottom';
@@ -180,6 +194,7 @@ export type Inline = Run | Link | Bookmark | Note | Frame;
 export interface Paragraph {
   readonly kind: 'paragraph';
   readonly style: ParagraphStyle;
+  readonly styleName?: string;
   /** The look of the paragraph's mark, which gives an empty paragraph its height. */
   readonly textStyle: TextStyle;
   readonly headingLevel?: number;
@@ -203,6 +218,7 @@ export interface Cell {
 export interface Row {
   /** A minimum. */
   readonly heightPt?: number;
+  readonly background?: Color;
   /** Without the places that another cell's span covers. */
   readonly cells: readonly Cell[];
 }
@@ -231,6 +247,7 @@ export interface Section extends BoxStyle {
   readonly role?: 'header' | 'footer';
   readonly columns?: Columns;
   readonly marginPt?: Sides<number>;
+  readonly leastHeightPt?: number;
   readonly blocks: readonly Block[];
 }
 
@@ -255,4 +272,17 @@ export interface FlowDocument extends FlowOptions {
   readonly blocks: Iterable<Block>;
   /** The colour of the paper. */
   readonly background?: Color;
+}
+
+/** A sheet of paper that is as long as its text needs. Its borders and padding lie inside its margins. */
+export interface Paper extends BoxStyle {
+  readonly widthPt: number;
+  /** A minimum. */
+  readonly heightPt: number;
+  readonly marginPt: Sides<number>;
+}
+
+export interface PagedDocument extends FlowOptions {
+  /** Read as the writer gets to them; it is through with one paper's blocks before it asks for the next. */
+  readonly papers: Iterable<{ readonly paper: Paper; readonly blocks: Iterable<Block> }>;
 }

@@ -1,6 +1,7 @@
 import type { Block, FlowOptions, Paragraph, Section } from '../model.ts';
 import { type Context, reflowWidthPt } from './context.ts';
 import { across, boxCss, columnsCss, pt, styled } from './css.ts';
+import { Notes } from './notes.ts';
 import { writeParagraph } from './paragraph.ts';
 import { writeTable } from './table.ts';
 
@@ -13,11 +14,12 @@ const BREAKS = {
 export const TEXT_AREA_CSS = 'white-space:pre-wrap;overflow-wrap:break-word;text-size-adjust:none';
 
 function writeSection(section: Section, context: Context): HTMLElement {
-  const { role, columns, marginPt = {}, blocks } = section;
+  const { role, columns, marginPt = {}, leastHeightPt, blocks } = section;
   const margin = (lengthPt = 0) => across(lengthPt, reflowWidthPt(context));
   const element = styled(
     role ?? 'div',
     `display:flow-root;margin:0 ${margin(marginPt.right)} 0 ${margin(marginPt.left)}`,
+    leastHeightPt && `box-sizing:border-box;min-height:${pt(leastHeightPt)}`,
     boxCss(section),
     columns && columnsCss(columns, context.reflowFromPt !== undefined),
   );
@@ -38,9 +40,12 @@ function writeBlock(block: Block, context: Context): HTMLElement {
   }
 }
 
-function spaceAround(block: Block | undefined): { readonly top?: number; readonly bottom?: number } {
-  if (block?.kind === 'paragraph') return { top: block.style.spaceBeforePt, bottom: block.style.spaceAfterPt };
-  return (block?.kind !== 'break' && block?.marginPt) || {};
+/** The space that a block wants on one side, where it has `neighbour`. */
+function spacePt(block: Block | undefined, side: 'top' | 'bottom', neighbour?: Block): number {
+  if (block?.kind !== 'paragraph') return (block?.kind !== 'break' && block?.marginPt?.[side]) || 0;
+  const { spaceBeforePt = 0, spaceAfterPt = 0, contextualSpacing } = block.style;
+  if (contextualSpacing && neighbour?.kind === 'paragraph' && neighbour.styleName === block.styleName) return 0;
+  return side === 'top' ? spaceBeforePt : spaceAfterPt;
 }
 
 /** Neighbouring paragraphs with the same borders, shading and indents stand in one box. */
@@ -59,7 +64,7 @@ export class BlockSequence {
   write(block: Block): HTMLElement {
     const element = writeBlock(block, this.context);
     const above = this.previous;
-    const [afterPt, beforePt] = [spaceAround(above?.block).bottom ?? 0, spaceAround(block).top ?? 0];
+    const [afterPt, beforePt] = [spacePt(above?.block, 'bottom', block), spacePt(block, 'top', above?.block)];
     const gapPt = this.context.spacing === 'sum' ? afterPt + beforePt : Math.max(afterPt, beforePt);
     if (block.kind === 'paragraph' && above?.block.kind === 'paragraph' && shareBox(above.block, block)) {
       Object.assign(above.element.style, { borderBottom: 'none', paddingBottom: '0' });
@@ -71,7 +76,7 @@ export class BlockSequence {
 
   /** Adds the space after the last block. */
   end(): void {
-    const afterPt = spaceAround(this.previous?.block).bottom;
+    const afterPt = spacePt(this.previous?.block, 'bottom');
     if (this.previous && afterPt) this.previous.element.style.marginBottom = pt(afterPt);
   }
 }
@@ -83,5 +88,5 @@ function appendBlocks(parent: HTMLElement, blocks: readonly Block[], context: Co
 }
 
 export function createContext({ spacing, reflowFromPt, goTo }: FlowOptions): Context {
-  return { spacing, reflowFromPt, goTo, notes: [], isNested: false, appendBlocks };
+  return { spacing, reflowFromPt, goTo, notes: new Notes(), isNested: false, appendBlocks };
 }

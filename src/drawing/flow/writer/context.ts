@@ -1,9 +1,11 @@
-import type { Block, FlowOptions, Note } from '../model.ts';
+import type { Block, FlowOptions, Paper } from '../model.ts';
+import type { Notes } from './notes.ts';
 
 /** What the parts of the writer share while they write one document or one frame. */
 export interface Context extends FlowOptions {
-  /** The notes met so far, which wait for the document's end. */
-  readonly notes: Note[];
+  readonly notes: Notes;
+  /** The paper that is being written on, where there is one. */
+  readonly paper?: { readonly element: HTMLElement; readonly model: Paper };
   /** Inside a cell or a frame, whose width is not the text area's. */
   readonly isNested: boolean;
   /** Writes blocks that stand inside another; handed down because blocks, cells and frames hold each other. */

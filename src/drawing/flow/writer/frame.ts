@@ -45,7 +45,11 @@ function placementCss(frame: Frame, context: Context): string {
   const margins = sidesCss('margin', marginPt);
   switch (placement.kind) {
     case 'inline':
-      return `position:relative;display:inline-flex;vertical-align:${placement.align ?? 'baseline'};${margins}`;
+      // Containment makes the frame's bottom edge its baseline, rather than that of the text inside.
+      return css(
+        `position:relative;display:inline-flex;contain:layout;${margins}`,
+        `vertical-align:${placement.align ?? pt(-(placement.dropPt ?? 0))}`,
+      );
     case 'float': {
       const { side, xPt = 0, yPt = 0 } = placement;
       return css(

@@ -3,7 +3,6 @@ import type { Context } from './context.ts';
 import { styled } from './css.ts';
 import { writeFrame } from './frame.ts';
 import { createBookmark, createLink } from './links.ts';
-import { citeNote } from './notes.ts';
 import { createTab } from './tabs.ts';
 import { textCss } from './text-css.ts';
 
@@ -38,7 +37,7 @@ export class InlineWriter {
         parent.append(createBookmark(inline.name));
         break;
       case 'note':
-        this.append(parent, citeNote(inline, this.context));
+        this.append(parent, this.context.notes.cite(inline));
         break;
       case 'frame':
         if (inline.placement.kind === 'inline') {

@@ -1,9 +1,10 @@
-import type { Frame, Inline, ListLabel, Paragraph, ParagraphStyle, TextStyle } from '../model.ts';
+import type { Inline, Paragraph, ParagraphStyle, TextStyle } from '../model.ts';
+import { withFrames } from './anchors.ts';
 import { type Context, reflowWidthPt } from './context.ts';
 import { across, boxCss, clamp, css, pt, styled } from './css.ts';
-import { writeFrame } from './frame.ts';
 import { InlineWriter } from './inlines.ts';
-import { defaultTabPt, layOutTabsLater, nextTabStop } from './tabs.ts';
+import { writeLabel } from './label.ts';
+import { defaultTabPt, layOutTabsLater } from './tabs.ts';
 import { fontCss, fontSizePt, singleLineHeight, textCss } from './text-css.ts';
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
@@ -49,22 +50,6 @@ function fontAndLineCss({ style, textStyle }: Paragraph, used: readonly TextStyl
   return css(fontCss(bySize[0] ?? textStyle), lineHeightCss(style, bySize.at(-1) ?? textStyle));
 }
 
-function writeLabel({ content, followedBy, align = 'start' }: ListLabel, style: ParagraphStyle, context: Context) {
-  const startPt = (style.indentStartPt ?? 0) + (style.firstLineIndentPt ?? 0);
-  const label = styled(
-    'span',
-    'display:inline-block;box-sizing:border-box;text-indent:0;text-align:start;white-space:pre;line-height:0',
-    followedBy === 'tab' && `min-width:${pt(Math.min(144, nextTabStop(style, startPt).positionPt - startPt))}`,
-    followedBy !== 'nothing' && 'padding-inline-end:.25em',
-  );
-  const mark = content.kind === 'run' ? styled('span', textCss(content.style)) : writeFrame(content, context);
-  if (content.kind === 'run') mark.textContent = content.text;
-  const holder =
-    align === 'start' ? label : label.appendChild(styled('span', `display:flex;width:0;justify-content:${align}`));
-  holder.append(mark);
-  return label;
-}
-
 /** Splits off the first letter as a drop cap. */
 function withDropCap(element: HTMLElement, content: readonly Inline[], lines: number): readonly Inline[] {
   const [first, ...rest] = content;
@@ -76,21 +61,6 @@ function withDropCap(element: HTMLElement, content: readonly Inline[], lines: nu
   cap.textContent = letter;
   element.append(cap);
   return [{ ...first, text: first.text.slice(letter.length) }, ...rest];
-}
-
-/** Sets a paragraph's frames beside it, in a box that starts at the paragraph's top and spans the text area. */
-function withFrames(element: HTMLElement, frames: readonly Frame[], firstLinePt: number, context: Context) {
-  const holder = styled('div', 'position:relative');
-  const hasText = element.textContent !== '';
-  holder.dataset.anchors = '';
-  holder.append(element);
-  for (const frame of frames) {
-    const { placement } = frame;
-    if (hasText && placement.kind === 'alone' && (placement.yPt ?? 0) >= firstLinePt) {
-      holder.append(writeFrame({ ...frame, placement: { ...placement, yPt: 0 } }, context));
-    } else element.before(writeFrame(frame, context));
-  }
-  return holder;
 }
 
 /** A paragraph without the space above and below it, which depends on its neighbours. */

@@ -18,8 +18,8 @@ function writeCell({ style, columnSpan = 1, rowSpan = 1, blocks }: Cell, context
   return cell;
 }
 
-function writeRow({ heightPt, cells }: Row, context: Context): HTMLElement {
-  const row = styled('tr', heightPt && `height:${pt(heightPt)}`);
+function writeRow({ heightPt, background, cells }: Row, context: Context): HTMLElement {
+  const row = styled('tr', heightPt && `height:${pt(heightPt)}`, boxCss({ background }));
   for (const cell of cells) row.append(writeCell(cell, context));
   return row;
 }
@@ -64,26 +64,23 @@ export function writeTable(table: Table, context: Context): HTMLElement {
   for (const row of table.rows) body.append(writeRow(row, context));
   box.append(element);
 
-  const holder = styled('div', 'clear:both', reflowWidthPt(context) && 'overflow-x:auto');
+  const holder = styled('div', reflowWidthPt(context) ? 'clear:both;overflow-x:auto' : 'display:flow-root;width:100%');
   holder.append(box);
   return holder;
 }
 
 /** A long table as several short ones that join up, so that it can be laid out a piece at a time. */
-export function* splitTable(table: Table): Generator<Table> {
-  const { rows, marginPt } = table;
-  let start = 0;
-  let spannedUpTo = 0;
-  for (const [at, { cells }] of rows.entries()) {
-    for (const { rowSpan = 1 } of cells) spannedUpTo = Math.max(spannedUpTo, at + rowSpan);
-    const end = at + 1;
-    const isLast = end === rows.length;
-    if (!isLast && (end - start < ROWS_PER_PIECE || spannedUpTo > end)) continue;
-    yield {
-      ...table,
-      rows: rows.slice(start, end),
-      marginPt: { ...marginPt, top: start === 0 ? marginPt?.top : 0, bottom: isLast ? marginPt?.bottom : 0 },
-    };
-    start = end;
+export function* splitTable(table: Table, rows: Iterable<Row> = table.rows): Generator<Table> {
+  let { marginPt } = table;
+  let held: Row[] = [];
+  let spannedRows = 0;
+  for (const row of rows) {
+    if (held.length >= Math.max(ROWS_PER_PIECE, spannedRows)) {
+      yield { ...table, rows: held, marginPt: { ...marginPt, bottom: 0 } };
+      [held, spannedRows, marginPt] = [[], 0, { ...marginPt, top: 0 }];
+    }
+    for (const { rowSpan = 1 } of row.cells) spannedRows = Math.max(spannedRows, held.length + rowSpan);
+    held.push(row);
   }
+  yield { ...table, rows: held, marginPt };
 }

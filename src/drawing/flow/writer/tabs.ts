@@ -23,13 +23,13 @@ export function defaultTabPt(style: ParagraphStyle): number {
 /** The stop that a tab at `positionPt` goes to. The edge of a hanging indent is a stop too. */
 export function nextTabStop(style: ParagraphStyle, positionPt: number): TabStop {
   const from = positionPt + TOLERANCE_PT;
-  const { indentStartPt = 0, tabStops = [] } = style;
+  const { indentStartPt = 0, tabStops = [], defaultTabOriginPt: originPt = 0 } = style;
   const stated = tabStops.find((stop) => stop.positionPt > from);
   if (from < indentStartPt && !(stated && stated.positionPt <= indentStartPt)) {
     return { positionPt: indentStartPt, align: 'start' };
   }
   const step = defaultTabPt(style);
-  return stated ?? { positionPt: (Math.floor(from / step) + 1) * step, align: 'start' };
+  return stated ?? { positionPt: originPt + (Math.floor((from - originPt) / step) + 1) * step, align: 'start' };
 }
 
 export function createTab(): HTMLElement {

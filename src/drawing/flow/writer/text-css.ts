@@ -1,5 +1,5 @@
 import { type Font, fontFamilyList } from '#drawing/text';
-import type { LineStyle, TextStyle } from '../model.ts';
+import type { LineStyle, Run, TextStyle } from '../model.ts';
 import { automaticColorCss, borderCss, clamp, css, pt } from './css.ts';
 
 const DEFAULT_FONT: Font = { name: 'Times New Roman', generic: 'serif' };
@@ -16,6 +16,7 @@ const EFFECTS: Readonly<Record<NonNullable<TextStyle['effect']>, string>> = {
 };
 
 const declarations = new WeakMap<TextStyle, string>();
+let canvas: OffscreenCanvasRenderingContext2D | null | undefined;
 const lineHeights = new Map<string, number>();
 
 export function fontSizePt({ sizePt = DEFAULT_SIZE_PT }: TextStyle): number {
@@ -30,15 +31,23 @@ export function fontCss(style: TextStyle, scale = 1): string {
   return `font-family:${fontFamilies(style)};font-size:${pt(fontSizePt(style) * scale)}`;
 }
 
-/** The height of a single-spaced line as a multiple of the font size, for the font that this device really uses. */
+/** The metrics of text in the font that this device really uses, in thousandths of the font's size. */
+function measure(text: string, style: TextStyle): TextMetrics | undefined {
+  canvas ??= new OffscreenCanvas(0, 0).getContext('2d');
+  if (canvas) canvas.font = `${style.bold ? 'bold ' : ''}1000px ${fontFamilies(style)}`;
+  return canvas?.measureText(text);
+}
+
+export function runWidthPt({ text, style }: Run): number {
+  return ((measure(text, style)?.width ?? 0) / 1000) * fontSizePt(style);
+}
+
+/** The height of a single-spaced line as a multiple of the font size. */
 export function singleLineHeight(style: TextStyle): number {
   const family = fontFamilies(style);
   let height = lineHeights.get(family);
   if (height === undefined) {
-    const canvas = new OffscreenCanvas(0, 0).getContext('2d');
-    if (!canvas) return LEAST_LINE_HEIGHT;
-    canvas.font = `1000px ${family}`;
-    const { fontBoundingBoxAscent, fontBoundingBoxDescent } = canvas.measureText('');
+    const { fontBoundingBoxAscent = 0, fontBoundingBoxDescent = 0 } = measure('', style) ?? {};
     height = Math.max(LEAST_LINE_HEIGHT, (fontBoundingBoxAscent + fontBoundingBoxDescent) / 1000);
     lineHeights.set(family, height);
   }

@@ -5,7 +5,15 @@ import { readBoxStyle } from './box-style.ts';
 import { cached } from './cached.ts';
 import type { Style } from './style.ts';
 
-const ALIGNMENTS = ['start', 'end', 'left', 'right', 'center', 'justify'] as const;
+/** Office programs write "start" for left and "end" for right, whatever the direction of writing. */
+const ALIGNMENTS = new Map<string | undefined, ParagraphStyle['align']>([
+  ['start', 'left'],
+  ['left', 'left'],
+  ['end', 'right'],
+  ['right', 'right'],
+  ['center', 'center'],
+  ['justify', 'justify'],
+]);
 const TAB_ALIGNMENTS = new Map<string | undefined, TabStop['align']>([
   ['center', 'center'],
   ['right', 'end'],
@@ -31,12 +39,12 @@ function readLineHeight(paragraph: Attributes): LineHeight | undefined {
   return undefined;
 }
 
-function readTabStop({ attributes }: XmlElement, originPt: number): TabStop {
+function readTabStop({ attributes }: XmlElement): TabStop {
   const { 'style:leader-style': leaderStyle = 'none', 'style:leader-text': leaderText } = attributes;
   const hasLeader = leaderText === undefined ? leaderStyle !== 'none' : leaderText.trim() !== '';
   const leader = LEADERS.get(leaderText) ?? (leaderStyle === 'solid' && !leaderText ? 'solid' : 'dotted');
   return {
-    positionPt: originPt + (parseLengthPt(attributes['style:position']) ?? 0),
+    positionPt: parseLengthPt(attributes['style:position']) ?? 0,
     align: TAB_ALIGNMENTS.get(attributes['style:type']) ?? 'start',
     leader: hasLeader ? leader : undefined,
   };
@@ -48,22 +56,23 @@ function readParagraphBox({ paragraph }: Style): BoxStyle {
   return { background, borders, paddingPt: borders && paddingPt };
 }
 
+/** The tab stops are as stated, which is mostly from the indent. */
 export const readParagraphStyle = cached((style: Style): ParagraphStyle => {
   const { paragraph, elements } = style;
   const lengthPt = (name: string) => parseLengthPt(paragraph[name]);
-  const indentStartPt = lengthPt('fo:margin-left');
   return {
     ...readParagraphBox(style),
-    align: ALIGNMENTS.find((align) => align === paragraph['fo:text-align']),
+    align: ALIGNMENTS.get(paragraph['fo:text-align']),
     rightToLeft: paragraph['style:writing-mode']?.startsWith('rl'),
-    indentStartPt,
+    indentStartPt: lengthPt('fo:margin-left'),
     indentEndPt: lengthPt('fo:margin-right'),
     firstLineIndentPt: lengthPt('fo:text-indent'),
     spaceBeforePt: lengthPt('fo:margin-top'),
     spaceAfterPt: lengthPt('fo:margin-bottom'),
+    contextualSpacing: paragraph['style:contextual-spacing'] === 'true',
     lineHeight: readLineHeight(paragraph),
     tabStops: childElements(elements['style:tab-stops'])
-      .map((stop) => readTabStop(stop, indentStartPt ?? 0))
+      .map(readTabStop)
       .sort((a, b) => a.positionPt - b.positionPt),
     defaultTabPt: lengthPt('style:tab-stop-distance'),
     dropCapLines: parseNumber(elements['style:drop-cap']?.attributes['style:lines']),

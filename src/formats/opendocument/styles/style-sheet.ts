@@ -53,19 +53,32 @@ export class StyleSheet {
     return name ? this.resolve(family, this.definition(family, name), 0) : EMPTY_STYLE;
   }
 
+  /** The definitions of a style and of its ancestors, its own first. */
+  lineage(family: StyleFamily, name: string | undefined): XmlElement[] {
+    const lineage: XmlElement[] = [];
+    let element = name ? this.definition(family, name) : undefined;
+    for (; element && lineage.length <= MOST_ANCESTORS; element = this.parentOf(family, element)) lineage.push(element);
+    return lineage;
+  }
+
+  isAutomatic(family: StyleFamily, name: string | undefined): boolean {
+    return this.automatic.has(`${family} ${name}`);
+  }
+
   defaults(family: StyleFamily): Style {
     return this.resolve(family, this.definition(family, ''), 0);
+  }
+
+  private parentOf(family: StyleFamily, { attributes }: XmlElement): XmlElement | undefined {
+    const name = attributes['style:parent-style-name'];
+    return name ? (this.common.get(`${family} ${name}`) ?? this.definition(family, name)) : undefined;
   }
 
   private resolve(family: StyleFamily, element: XmlElement | undefined, depth: number): Style {
     if (!element || depth > MOST_ANCESTORS) return EMPTY_STYLE;
     let style = this.byElement.get(element);
     if (!style) {
-      const parentName = element.attributes['style:parent-style-name'];
-      const parent = parentName
-        ? (this.common.get(`${family} ${parentName}`) ?? this.definition(family, parentName))
-        : undefined;
-      style = cascade(this.resolve(family, parent, depth + 1), readStyle(element));
+      style = cascade(this.resolve(family, this.parentOf(family, element), depth + 1), readStyle(element));
       this.byElement.set(element, style);
     }
     return style;

@@ -110,3 +110,8 @@ export function cascade(base: Style, own: Style): Style {
   cascades.set(base, known.set(own, style));
   return style;
 }
+
+/** A style that no file has stated. */
+export function textProperties(text: Attributes): Style {
+  return { ...EMPTY_STYLE, text };
+}

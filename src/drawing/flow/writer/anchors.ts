@@ -1,0 +1,115 @@
+// The frames that belong to a paragraph without standing in its lines.
+import type { Frame, Paper, Placement } from '../model.ts';
+import { afterLayout } from './after-layout.ts';
+import type { Context } from './context.ts';
+import { css, pt, sidesCss, styled } from './css.ts';
+import { writeFrame } from './frame.ts';
+
+type Side = 'left' | 'right' | 'both';
+
+interface Anchored {
+  readonly frame: Frame;
+  readonly placement: Exclude<Placement, { kind: 'inline' }>;
+  readonly element: HTMLElement;
+}
+
+/** Frames that the text keeps clear of as one. They share a grid cell, so each has its own place and they can meet. */
+interface Cluster {
+  readonly side: Side;
+  readonly members: readonly Anchored[];
+  /** A float without width that pushes the cluster down, and leaves the room above it to the text. */
+  readonly prop: HTMLElement;
+  readonly element: HTMLElement;
+}
+
+function createClusters(wrapped: readonly Anchored[]): Cluster[] {
+  const takesFullWidth = wrapped.some(({ placement }) => placement.kind === 'alone');
+  const sideOf = ({ placement }: Anchored) => (placement.kind === 'float' && !takesFullWidth ? placement.side : 'both');
+  const fromTop = wrapped.toSorted((a, b) => (a.placement.yPt ?? 0) - (b.placement.yPt ?? 0));
+  return [...new Set(fromTop.map(sideOf))].map((side) => {
+    const members = wrapped.filter((member) => sideOf(member) === side);
+    const element = styled('div');
+    element.append(...members.map((member) => member.element));
+    return { side, members, prop: styled('div', `float:${side === 'right' ? side : 'left'}`), element };
+  });
+}
+
+function arrange({ side, members, prop, element }: Cluster, yPtOf: (member: Anchored) => number): void {
+  const tops = members.map((member) => yPtOf(member) - (member.frame.marginPt?.top ?? 0));
+  const topPt = Math.max(0, Math.min(...tops));
+  prop.style.height = pt(topPt);
+  element.style.cssText = css(
+    `display:grid;align-items:start;clear:${side}`,
+    side === 'both' ? 'float:left;width:100%;grid-template-columns:100%' : `float:${side}`,
+  );
+  for (const member of members) {
+    const { frame, placement } = member;
+    const edge = placement.kind === 'float' ? placement.side : 'left';
+    member.element.style.cssText += css(
+      `grid-area:1/1;float:none;justify-self:${placement.kind === 'alone' ? placement.align : edge}`,
+      sidesCss('margin', { ...frame.marginPt, top: yPtOf(member) - topPt, [edge]: placement.xPt }),
+    );
+  }
+}
+
+/**
+ * A frame's distance from its paragraph, which starts `abovePt` down the paper. Beyond the paper's first page, whose
+ * top alone is known, a frame stays with its paragraph; and it does not rise into text that has not made room for it.
+ */
+function fromParagraphPt({ placement }: Anchored, abovePt: number, paper: Paper | undefined): number {
+  const { yPt = 0, isFromPaperTop, kind } = placement;
+  if (!isFromPaperTop) return yPt;
+  if (!paper || abovePt > paper.heightPt - (paper.marginPt.bottom ?? 0)) return 0;
+  return kind === 'overlay' || yPt < (paper.marginPt.top ?? 0) ? yPt - abovePt : Math.max(0, yPt - abovePt);
+}
+
+const placeLater = afterLayout<() => void>((jobs) => {
+  for (const job of jobs) job();
+});
+
+/** Gives each frame the very place that the file states. */
+function placeExactly(holder: HTMLElement, frames: readonly Frame[], context: Context): void {
+  const anchored = frames.flatMap((frame) => {
+    const { placement } = frame;
+    return placement.kind === 'inline' ? [] : { frame, placement, element: writeFrame(frame, context) };
+  });
+  const overlays = anchored.filter(({ placement }) => placement.kind === 'overlay');
+  const clusters = createClusters(anchored.filter(({ placement }) => placement.kind !== 'overlay'));
+  holder.prepend(
+    ...clusters.flatMap(({ prop, element }) => [prop, element]),
+    ...overlays.map(({ element }) => element),
+  );
+  const { paper } = context;
+  const place = (abovePt: number) => {
+    const yPtOf = (member: Anchored) => fromParagraphPt(member, abovePt, paper?.model);
+    for (const cluster of clusters) arrange(cluster, yPtOf);
+    for (const overlay of overlays) overlay.element.style.top = pt(yPtOf(overlay));
+  };
+  place(Number.POSITIVE_INFINITY);
+  if (!paper || !anchored.some(({ placement }) => placement.isFromPaperTop)) return;
+  placeLater(holder, () => {
+    const { top, width } = paper.element.getBoundingClientRect();
+    place(((holder.getBoundingClientRect().top - top) * paper.model.widthPt) / width);
+  });
+}
+
+/** Lets the frames follow each other, as they can't keep their places in text that reflows. */
+function placeInTurn(element: HTMLElement, frames: readonly Frame[], firstLinePt: number, context: Context): void {
+  const hasText = element.textContent !== '';
+  for (const frame of frames) {
+    const { placement } = frame;
+    if (hasText && placement.kind === 'alone' && (placement.yPt ?? 0) >= firstLinePt) {
+      element.parentElement?.append(writeFrame({ ...frame, placement: { ...placement, yPt: 0 } }, context));
+    } else element.before(writeFrame(frame, context));
+  }
+}
+
+/** Sets a paragraph's frames beside it, in a box that starts at the paragraph's top and spans the text area. */
+export function withFrames(element: HTMLElement, frames: readonly Frame[], firstLinePt: number, context: Context) {
+  const holder = styled('div', 'position:relative');
+  holder.dataset.anchors = '';
+  holder.append(element);
+  if (context.reflowFromPt) placeInTurn(element, frames, firstLinePt, context);
+  else placeExactly(holder, frames, context);
+  return holder;
+}

@@ -1,0 +1,67 @@
+import type { Frame, Paragraph, Placement, Sides } from '#drawing/flow';
+import { type Scope, type TextArea, withWidth } from '../scope.ts';
+import { isShape, readShape, shapeStyle } from '../shapes/shape.ts';
+import { readSides } from '../styles/box-style.ts';
+import type { Attributes, XmlElement } from '../xml/element.ts';
+import { parseLengthPt } from '../xml/values.ts';
+import { type Anchored, positionOf } from './position.ts';
+
+/** Beside a frame, text needs at least this much room. */
+const NARROWEST_TEXT_PT = 56;
+
+export function isDrawing(element: XmlElement): boolean {
+  return isShape(element) || element.name === 'draw:a';
+}
+
+/** "top" against the baseline stands the frame on it. */
+function placeInLine({ graphic, box }: Anchored): Placement {
+  const { 'style:vertical-pos': position, 'style:vertical-rel': relation = 'baseline' } = graphic;
+  if (position === 'from-top') return { kind: 'inline', dropPt: box.y + box.height };
+  if (position === 'middle') return { kind: 'inline', align: 'middle' };
+  if (relation === 'baseline') return { kind: 'inline', dropPt: position === 'bottom' ? box.height : undefined };
+  return { kind: 'inline', align: position === 'top' || position === 'bottom' ? position : undefined };
+}
+
+/** Text flows on one side only, the one with more room where the file allows both. */
+function placeAtAnchor(anchored: Anchored, area: TextArea): Placement {
+  const { graphic, box } = anchored;
+  const { 'style:wrap': wrap = 'run-through', 'style:run-through': layer } = graphic;
+  const position = positionOf(anchored, area);
+  const [leftPt, rightPt] = [position.xPt, area.widthPt - position.xPt - box.width];
+  const isInMargin = Math.max(leftPt, rightPt) >= area.widthPt;
+  if (wrap === 'run-through' || isInMargin) return { kind: 'overlay', ...position, behindText: layer === 'background' };
+  const isTextLeft = wrap === 'left' || (wrap !== 'right' && leftPt > rightPt);
+  if (wrap === 'none' || (isTextLeft ? leftPt : rightPt) < NARROWEST_TEXT_PT) {
+    return { kind: 'alone', align: 'left', ...position };
+  }
+  return { kind: 'float', ...position, ...(isTextLeft ? { side: 'right', xPt: rightPt } : { side: 'left' }) };
+}
+
+function readMarginPt(graphic: Attributes): Sides<number> | undefined {
+  return readSides(graphic, 'fo:margin', parseLengthPt);
+}
+
+/** A drawing in a paragraph, placed by its anchor and its wrapping. */
+export function readAnchored(element: XmlElement, scope: Scope): Frame | undefined {
+  const { area } = scope;
+  const frame = readShape(
+    element,
+    withWidth(scope, parseLengthPt(element.attributes['svg:width']) ?? area?.widthPt ?? 0),
+  );
+  if (frame?.placement.kind !== 'overlay') return frame;
+  const { graphic } = shapeStyle(element, scope);
+  const { xPt: x, yPt: y } = frame.placement;
+  const anchored: Anchored = {
+    type: element.attributes['text:anchor-type'] ?? graphic['text:anchor-type'] ?? 'as-char',
+    graphic,
+    box: { x, y, width: frame.widthPt ?? 0, height: frame.heightPt ?? 0 },
+  };
+  const placement = anchored.type === 'as-char' || !area ? placeInLine(anchored) : placeAtAnchor(anchored, area);
+  return { ...frame, placement, marginPt: readMarginPt(graphic) };
+}
+
+/** Drawings that stand outside any paragraph get one that takes next to no room. */
+export function readLooseDrawings(elements: readonly XmlElement[], scope: Scope): Paragraph {
+  const content = elements.flatMap((element) => readAnchored(element, scope) ?? []);
+  return { kind: 'paragraph', style: {}, textStyle: { sizePt: 1 }, content };
+}

@@ -1,0 +1,116 @@
+import type { Block, PagedDocument } from '#drawing/flow';
+import type { OpenDocument } from '../package/document.ts';
+import { createScope, type TextArea } from '../scope.ts';
+import { columnWidthPt } from '../styles/columns.ts';
+import type { XmlElement } from '../xml/element.ts';
+import { parseNumber } from '../xml/values.ts';
+import { readLooseDrawings } from './anchor.ts';
+import { startReading } from './blocks.ts';
+import { readCompatibility } from './compatibility.ts';
+import { readHeaderOrFooter } from './header-footer.ts';
+import { readPageLayout } from './page-layout.ts';
+import { firstPage, type Page, pageAfter, standsApart, startedBy } from './pages.ts';
+import type { Item, Reading } from './reading.ts';
+import { inPieces } from './section.ts';
+
+/**
+ * Deals the body out to papers. A paper goes on over the places where a page only happened to end, unless the next
+ * page looks different or has frames of its own.
+ */
+class BodyReader {
+  /** The drawings that are anchored to a page, by the page's place. They come before the text. */
+  private readonly pageDrawings = new Map<number, XmlElement[]>();
+  /** Changed in place with the master page, since the readers of what comes next already hold it. */
+  private readonly area: TextArea;
+  private readonly reading: Reading;
+  private readonly items: Iterator<Item>;
+  private item: Item | undefined;
+  private page: Page;
+
+  constructor(
+    private readonly file: OpenDocument,
+    tabsIgnoreIndent: boolean,
+  ) {
+    this.page = firstPage(file);
+    this.area = { ...this.readArea(), tabsIgnoreIndent };
+    const scope = { ...createScope(file), inherited: file.styles.defaults('paragraph'), area: this.area };
+    this.reading = startReading(scope, file.stream);
+    this.items = this.reading.readItems(this.textElements(), this.reading)[Symbol.iterator]();
+  }
+
+  *papers(): PagedDocument['papers'] {
+    this.advance();
+    do {
+      for (; this.item?.kind === 'page-start'; this.advance()) this.turnTo(startedBy(this.page, this.item, this.file));
+      yield { paper: this.area.page.paper, blocks: this.blocksOfPaper() };
+      this.turnTo(pageAfter(this.page, this.file));
+    } while (this.item || this.pageDrawings.size > 0);
+  }
+
+  private *blocksOfPaper(): Generator<Block> {
+    const { columns } = this.area.page;
+    const drawings = this.takePageDrawings();
+    yield* readHeaderOrFooter('header', this.page, this.area, this.reading);
+    if (drawings) yield readLooseDrawings(drawings, this.reading);
+    for (const item of columns ? inPieces(this.itemsOfPaper(), { columns }) : this.itemsOfPaper()) {
+      if (item.kind !== 'page-start') yield item;
+    }
+    yield* readHeaderOrFooter('footer', this.page, this.area, this.reading);
+  }
+
+  /** A break at the top of a page, which some programs write beside the soft one, does not count again. */
+  private *itemsOfPaper(): Generator<Item> {
+    let lastFilled = this.page;
+    for (; this.item; this.advance()) {
+      if (this.item.kind !== 'page-start') lastFilled = this.page;
+      else if (this.item.isSoft && !this.endsPaper()) this.page = pageAfter(this.page, this.file);
+      else break;
+      yield this.item;
+    }
+    this.page = lastFilled;
+  }
+
+  private endsPaper(): boolean {
+    const next = pageAfter(this.page, this.file);
+    return standsApart(this.page, next) || this.pageDrawings.has(next.place);
+  }
+
+  /** Drawings whose page the stored breaks never reach get papers after the text. */
+  private takePageDrawings(): XmlElement[] | undefined {
+    const [firstLeft] = this.pageDrawings.keys();
+    const place = this.item || this.page.place === 1 ? this.page.place : (firstLeft ?? 0);
+    const drawings = this.pageDrawings.get(place);
+    this.pageDrawings.delete(place);
+    return drawings;
+  }
+
+  private *textElements(): Generator<XmlElement> {
+    const { stream, body } = this.file;
+    for (const element of stream.take(body)) {
+      const place = parseNumber(element.attributes['text:anchor-page-number']) ?? 0;
+      const drawings = this.pageDrawings.get(place) ?? [];
+      if (place < this.page.place || (this.item && place === this.page.place)) yield element;
+      else this.pageDrawings.set(place, [...drawings, stream.complete(element)]);
+    }
+  }
+
+  private advance(): void {
+    this.item = this.items.next().value;
+  }
+
+  private turnTo(page: Page): void {
+    this.page = page;
+    Object.assign(this.area, this.readArea());
+  }
+
+  private readArea(): Pick<TextArea, 'page' | 'widthPt'> {
+    const page = readPageLayout(this.page.master, this.file.masterStyles);
+    return { page, widthPt: columnWidthPt(page.textWidthPt, page.columns) };
+  }
+}
+
+/** A text document, whose body is parsed as its blocks are asked for. */
+export function readTextDocument(file: OpenDocument): PagedDocument {
+  const { spacing, tabsIgnoreIndent } = readCompatibility(file);
+  return { spacing, papers: new BodyReader(file, tabsIgnoreIndent).papers() };
+}

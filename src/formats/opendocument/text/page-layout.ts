@@ -1,0 +1,65 @@
+import type { Columns, Paper } from '#drawing/flow';
+import { parseColor } from '#drawing/vector';
+import { readBoxStyle, readSides } from '../styles/box-style.ts';
+import { readColumns } from '../styles/columns.ts';
+import { EMPTY_STYLE, readStyle, type Style } from '../styles/style.ts';
+import type { StyleSheet } from '../styles/style-sheet.ts';
+import { type Attributes, childElement, type XmlElement } from '../xml/element.ts';
+import { parseLengthPt } from '../xml/values.ts';
+
+const A4_PT = { width: 595.3, height: 841.9 };
+const DEFAULT_MARGIN_PT = 56.7;
+const SHORTEST_SIDE_PT = 36;
+const LONGEST_SIDE_PT = 17_000;
+
+export interface PageLayout {
+  readonly paper: Paper;
+  /** From the paper's left edge. */
+  readonly textLeftPt: number;
+  readonly textWidthPt: number;
+  readonly columns?: Columns;
+  /** The page's own properties, which hold the format of its number. */
+  readonly properties: Attributes;
+  readonly header: Attributes;
+  readonly footer: Attributes;
+}
+
+function readPaper({ 'page-layout': properties }: Style, { 'drawing-page': fill }: Style): Paper {
+  const sidePt = (side: keyof typeof A4_PT) => {
+    const statedPt = parseLengthPt(properties[`fo:page-${side}`]) ?? 0;
+    return statedPt >= SHORTEST_SIDE_PT && statedPt <= LONGEST_SIDE_PT ? statedPt : A4_PT[side];
+  };
+  const [widthPt, heightPt] = [sidePt('width'), sidePt('height')];
+  const marginPt = readSides(properties, 'fo:margin', (margin) => {
+    const statedPt = parseLengthPt(margin) ?? DEFAULT_MARGIN_PT;
+    return statedPt >= 0 && statedPt < Math.max(widthPt, heightPt) ? statedPt : DEFAULT_MARGIN_PT;
+  });
+  const { background, borders, paddingPt } = readBoxStyle(properties);
+  return {
+    widthPt,
+    heightPt,
+    marginPt: marginPt ?? {},
+    background: background ?? (fill['draw:fill'] === 'solid' ? parseColor(fill['draw:fill-color']) : undefined),
+    borders,
+    paddingPt: borders && paddingPt,
+  };
+}
+
+/** The layout of a master page. A document that has none gets A4. */
+export function readPageLayout(master: XmlElement | undefined, styles: StyleSheet): PageLayout {
+  const layout = styles.definition('style:page-layout', master?.attributes['style:page-layout-name']);
+  const styleOf = (element: XmlElement | undefined) => (element ? readStyle(element) : EMPTY_STYLE);
+  const style = styleOf(layout);
+  const paper = readPaper(style, styles.style('drawing-page', master?.attributes['draw:style-name']));
+  const insetPt = (side: 'left' | 'right') =>
+    (paper.marginPt[side] ?? 0) + (paper.borders?.[side]?.widthPt ?? 0) + (paper.paddingPt?.[side] ?? 0);
+  return {
+    paper,
+    textLeftPt: insetPt('left'),
+    textWidthPt: paper.widthPt - insetPt('left') - insetPt('right'),
+    columns: readColumns(style),
+    properties: style['page-layout'],
+    header: styleOf(childElement(layout, 'style:header-style'))['header-footer'],
+    footer: styleOf(childElement(layout, 'style:footer-style'))['header-footer'],
+  };
+}

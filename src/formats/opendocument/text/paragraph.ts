@@ -1,0 +1,110 @@
+import type { ListLabel, Paragraph } from '#drawing/flow';
+import { cascade, type Style } from '../styles/style.ts';
+import { isHidden, readTextStyle } from '../styles/text-style.ts';
+import { childElement, childElements, type XmlElement } from '../xml/element.ts';
+import { parseCount, parseNumber } from '../xml/values.ts';
+import { placeParagraph } from './indents.ts';
+import { readInlines } from './inlines.ts';
+import { readLabel } from './label.ts';
+import { levelOf, MOST_LEVELS } from './list-level.ts';
+import type { ListCounter } from './numbering.ts';
+import { type Item, type Reading, readBreak, SOFT_PAGE_START } from './reading.ts';
+
+/** Where a paragraph stands in a list or in the outline. */
+export interface ListPlace {
+  readonly counter: ListCounter;
+  readonly level: number;
+  readonly styleName?: string;
+  readonly isLabelled?: boolean;
+  readonly restartAt?: number;
+}
+
+const OUTLINE_NAME = 'Outline';
+
+function findOutlineStyle({ styles }: Reading): XmlElement | undefined {
+  return styles.definition('text:outline-style', OUTLINE_NAME) ?? styles.definition('text:outline-style', '');
+}
+
+function findListStyle(element: XmlElement, style: Style, place: ListPlace, reading: Reading): XmlElement | undefined {
+  const name = place.styleName ?? style.attributes['style:list-style-name'];
+  return (
+    reading.styles.definition('text:list-style', name) ??
+    reading.listStyle ??
+    style.elements['text:list-style'] ??
+    (element.name === 'text:h' ? findOutlineStyle(reading) : undefined)
+  );
+}
+
+/** Outside a text document a label follows the look of the first span, and an empty paragraph has none. */
+function labelStyle(element: XmlElement, style: Style, { area, styles }: Reading): Style | undefined {
+  const [first] = element.children;
+  if (area || typeof first === 'string') return style;
+  return first && cascade(style, styles.style('text', first.attributes['text:style-name']));
+}
+
+function countAndLabel(
+  listStyle: XmlElement | undefined,
+  { counter, level, restartAt }: ListPlace,
+  style: Style | undefined,
+  reading: Reading,
+): ListLabel | undefined {
+  const definition = levelOf(listStyle, level);
+  if (!style || !definition) return undefined;
+  counter.count(listStyle, level, restartAt);
+  return readLabel(definition, counter.label(listStyle), style, reading);
+}
+
+/** The named style that contextual spacing compares, which lies below an automatic one. */
+function spacingGroupOf(name: string | undefined, style: Style, { styles }: Reading): string {
+  return (styles.isAutomatic('paragraph', name) ? style.attributes['style:parent-style-name'] : name) ?? '';
+}
+
+function createParagraph(element: XmlElement, style: Style, reading: Reading, place?: ListPlace): Paragraph {
+  const { 'text:style-name': styleName, 'text:outline-level': outlineLevel } = element.attributes;
+  const listStyle = place && findListStyle(element, style, place, reading);
+  const looks = placeParagraph(style, styleName, place && levelOf(listStyle, place.level), reading);
+  const label = place?.isLabelled
+    ? countAndLabel(listStyle, place, labelStyle(element, style, reading), reading)
+    : undefined;
+  const isUnlabelledItem = place && !place.isLabelled && (looks.firstLineIndentPt ?? 0) < 0;
+  return {
+    kind: 'paragraph',
+    style: isUnlabelledItem ? { ...looks, firstLineIndentPt: 0 } : looks,
+    styleName: spacingGroupOf(styleName, style, reading),
+    textStyle: readTextStyle(style, reading.styles),
+    headingLevel: element.name === 'text:h' ? parseCount(outlineLevel, MOST_LEVELS) : undefined,
+    label,
+    content: readInlines(element, style, reading),
+  };
+}
+
+/** A paragraph with the breaks around it. A page that ends inside it is taken to end after it. */
+export function* readParagraph(element: XmlElement, reading: Reading, place?: ListPlace): Generator<Item> {
+  const fields = childElements(reading.source.complete(element), 'text:hidden-paragraph');
+  if (fields.some(({ attributes }) => attributes['text:is-hidden'] === 'true')) return;
+  const inherited = (place && reading.inheritedByLevel?.[place.level - 1]) ?? reading.inherited;
+  const style = cascade(inherited, reading.styles.style('paragraph', element.attributes['text:style-name']));
+  const softBreak = childElement(element, 'text:soft-page-break');
+  const startsPage = softBreak !== undefined && softBreak === element.children[0];
+  yield* readBreak(style, 'paragraph', 'before');
+  if (startsPage) yield SOFT_PAGE_START;
+  const paragraph = createParagraph(element, style, reading, place);
+  if (!isHidden(style) || paragraph.content.length > 0) yield paragraph;
+  if (softBreak && !startsPage) yield SOFT_PAGE_START;
+  yield* readBreak(style, 'paragraph', 'after');
+}
+
+/** A heading outside a list has an outline number, unless its style names another list or none. */
+export function readHeading(element: XmlElement, reading: Reading): Iterable<Item> {
+  const { attributes } = element;
+  const style = reading.styles.style('paragraph', attributes['text:style-name']);
+  if ((style.attributes['style:list-style-name'] ?? OUTLINE_NAME) !== OUTLINE_NAME) {
+    return readParagraph(element, reading);
+  }
+  return readParagraph(element, reading, {
+    counter: reading.numbering.outline,
+    level: parseCount(attributes['text:outline-level'], MOST_LEVELS),
+    isLabelled: attributes['text:is-list-header'] !== 'true',
+    restartAt: parseNumber(attributes['text:start-value']),
+  });
+}

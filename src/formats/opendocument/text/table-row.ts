@@ -1,0 +1,91 @@
+import type { Cell, Row } from '#drawing/flow';
+import { withWidth } from '../scope.ts';
+import { readBoxStyle } from '../styles/box-style.ts';
+import { cascade } from '../styles/style.ts';
+import { childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
+import { parseCount, parseLengthPt } from '../xml/values.ts';
+import { type CellPlace, passedDown, readCellStyle, templateStyle } from './cell-style.ts';
+import { blocksOf, PARSED, type Reading } from './reading.ts';
+
+export const MOST_COLUMNS = 256;
+const MOST_ROWS_SPANNED = 10_000;
+const LONGEST_REPEATED_TEXT = 256;
+
+/** What the rows of one table share. */
+export interface Grid {
+  readonly table: XmlElement;
+  readonly columns: readonly (XmlElement | undefined)[];
+  readonly columnWidthsPt: readonly number[];
+  /** For each column, the first row that no span from above covers. */
+  readonly freeFromRow: number[];
+}
+
+/** Only a little plain text is repeated, or repeats inside repeats would multiply without end. */
+export function isRepeatable(cell: XmlElement): boolean {
+  const [paragraph, ...more] = childElements(cell);
+  const isPlain = childElements(paragraph).length === 0 && more.length === 0;
+  return isPlain && textOf(cell).length <= LONGEST_REPEATED_TEXT;
+}
+
+/** A row's cells, covered ones included, with their repeats written out. */
+export function cellsOf(row: XmlElement): XmlElement[] {
+  const cells: XmlElement[] = [];
+  for (const cell of childElements(row).filter(({ name }) => name.endsWith('table-cell'))) {
+    if (cells.length >= MOST_COLUMNS) break;
+    const count = parseCount(cell.attributes['table:number-columns-repeated'], MOST_COLUMNS - cells.length);
+    cells.push(...Array.from({ length: count === 1 || isRepeatable(cell) ? count : 1 }, () => cell));
+  }
+  return cells;
+}
+
+function readCell(cell: XmlElement, row: XmlElement, place: CellPlace, grid: Grid, reading: Reading): Cell {
+  const { styles, area, inherited } = reading;
+  const name =
+    cell.attributes['table:style-name'] ??
+    row.attributes['table:default-cell-style-name'] ??
+    grid.columns[place.column]?.attributes['table:default-cell-style-name'];
+  const own = styles.style('table-cell', name);
+  // A text document writes its template's looks into each cell.
+  const style = area ? own : cascade(templateStyle(grid.table, place, styles), own);
+  const look = readCellStyle(style);
+  const columnSpan = parseCount(cell.attributes['table:number-columns-spanned'], grid.columns.length - place.column);
+  const { left = 0, right = 0 } = look.paddingPt ?? {};
+  const widthPt = grid.columnWidthsPt.slice(place.column, place.column + columnSpan).reduce((a, b) => a + b, 0);
+  const isSubTable = childElement(cell, 'table:table')?.attributes['table:is-sub-table'] === 'true';
+  const inside = { ...reading, source: PARSED, inherited: area ? inherited : cascade(inherited, passedDown(style)) };
+  return {
+    style: isSubTable ? { background: look.background } : look,
+    columnSpan,
+    rowSpan: parseCount(cell.attributes['table:number-rows-spanned'], MOST_ROWS_SPANNED),
+    blocks: blocksOf(reading.readItems(childElements(cell), withWidth(inside, widthPt - left - right))),
+  };
+}
+
+/** Some programs leave out the cells that a span covers, and some write covered cells where no span reaches. */
+function readCells(row: XmlElement, rowAt: number, isLastRow: boolean, grid: Grid, reading: Reading): Cell[] {
+  const cells: Cell[] = [];
+  const isCovered = (at: number) => (grid.freeFromRow[at] ?? 0) > rowAt;
+  let column = 0;
+  for (const element of cellsOf(row)) {
+    if (element.name.endsWith('covered-table-cell')) {
+      if (isCovered(column)) column++;
+      continue;
+    }
+    while (isCovered(column)) column++;
+    const place = { row: rowAt, column, isLastRow, isLastColumn: column === grid.columns.length - 1 };
+    const cell = readCell(element, row, place, grid, reading);
+    grid.freeFromRow.fill(rowAt + (cell.rowSpan ?? 1), column, column + (cell.columnSpan ?? 1));
+    cells.push(cell);
+    column++;
+  }
+  return cells;
+}
+
+export function readRow(row: XmlElement, rowAt: number, isLastRow: boolean, grid: Grid, reading: Reading): Row {
+  const properties = reading.styles.style('table-row', row.attributes['table:style-name'])['table-row'];
+  return {
+    heightPt: parseLengthPt(properties['style:row-height'] ?? properties['style:min-row-height']),
+    background: readBoxStyle(properties).background,
+    cells: readCells(row, rowAt, isLastRow, grid, reading),
+  };
+}
