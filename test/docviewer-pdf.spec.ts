@@ -130,10 +130,19 @@ test('a named destination brings its line to the top', async ({ page, site }) =>
   expect(((await boxOf(page.locator('#canvasContainer'))).y - y) / height).toBeCloseTo(0.5, 2);
 });
 
-test('Times that is not embedded keeps its Central European letters', async ({ page, site }) => {
-  const fonts = '/T<</Type/Font/Subtype/Type1/BaseFont/Times-Roman/Encoding<</Differences[65/ecaron]>>>>';
-  await site.show('docviewer', 'a.pdf', pdf([{ content: 'BT/T 200 Tf 50 600 Td(A)Tj ET' }], { fonts }));
+test('fonts that are neither embedded nor installed get stand-ins, and lose no letter', async ({ page, site }) => {
+  await page.addInitScript(String.raw`window.FontFace = class extends FontFace {
+    constructor(family, source, style) { super(family, source.replace(/local\(.*?\)/g, 'local(None)'), style) }
+  }`);
+  const font = (name: string) => `/${name}<</Subtype/Type1/BaseFont/${name}/Encoding<</Differences[65/ecaron]>>>>`;
+  const names = ['Times-Roman', 'Times-BoldItalic', 'Courier-Oblique', 'Arial-BoldMT'];
+  const first = { content: 'BT/Times-Roman 200 Tf 50 600 Td(A)Tj ET' };
+  const second = { content: `BT 50 600 Td${names.map((name) => `/${name} 20 Tf(b)Tj`).join('')} ET` };
+  await site.show('docviewer', 'a.pdf', pdf([first, second], { fonts: names.map(font).join('') }));
   expect((await inkOf(pageElement(page, 1))).height).toBeGreaterThan(50);
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].map(({ status }) => status)))
+    .toEqual(names.map(() => 'loaded'));
 });
 
 /** Dark pictures of 8 x 8 pixels. The JBIG2 one is a page segment and one generic region in MMR coding. */

@@ -16,21 +16,27 @@ const ICONS = [
 ];
 
 const PDFJS = 'node_modules/pdfjs-dist';
-/** What is taken from each of the package's data folders. Serif and fixed fonts are the phone's own. */
+/** The files that are taken from packages' folders, with the licences that lie beside them. */
 const PDF_DATA = [
-  { folder: 'cmaps', files: /\.bcmap$/, licences: /^LICENSE/ },
-  { folder: 'standard_fonts', files: /^(LiberationSans|FoxitSymbol|FoxitDingbats)/, licences: /^LICENSE/ },
-  { folder: 'wasm', files: /^(jbig2|openjpeg)\.wasm$/, licences: /^LICENSE.*(JBIG2|OPENJPEG)$/ },
+  { from: `${PDFJS}/cmaps`, to: 'cmaps', files: /\.bcmap$/, licences: /^LICENSE$/ },
+  { from: `${PDFJS}/wasm`, to: 'wasm', files: /^(jbig2|openjpeg)\.wasm$/, licences: /^LICENSE.*(JBIG2|OPENJPEG)$/ },
+  { from: `${PDFJS}/standard_fonts`, to: 'fonts', files: /^Foxit(Symbol|Dingbats)/, licences: /^LICENSE_FOXIT$/ },
+  ...['arimo', 'tinos', 'cousine'].map((family) => ({
+    from: `node_modules/@fontsource/${family}/files`,
+    to: 'fonts',
+    files: /-latin-[47]00-\w+\.woff2$/,
+    licences: undefined,
+  })),
 ];
 
 async function buildPdfRenderer(output: Output): Promise<void> {
   await output.write('docviewer/pdf/renderer.js', await output.script(`${SOURCE}/pdf.ts`, { globalName: 'Pdf' }));
   await output.write('docviewer/pdf/worker.js', await output.script('src/formats/pdf/engine/worker.ts'));
-  for (const { folder, files, licences } of PDF_DATA) {
-    for (const name of await readdir(join(ROOT, PDFJS, folder))) {
-      const source = `${PDFJS}/${folder}/${name}`;
-      if (files.test(name)) await output.copy(source, `docviewer/pdf/${folder}/${name}`);
-      if (licences.test(name)) output.licences.add(source);
+  for (const { from, to, files, licences } of PDF_DATA) {
+    for (const name of await readdir(join(ROOT, from))) {
+      const source = `${from}/${name}`;
+      if (files.test(name)) await output.copy(source, `docviewer/pdf/${to}/${name}`);
+      if (licences?.test(name)) output.licences.add(source);
     }
   }
 }

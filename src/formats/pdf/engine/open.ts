@@ -6,9 +6,10 @@ import {
   type PDFDocumentProxy,
   VerbosityLevel,
 } from './library.ts';
+import { offerStandInFonts } from './stand-in-fonts.ts';
 
 const WORKER_SCRIPT = 'worker.js';
-const DATA_FOLDERS = { cMapUrl: 'cmaps', standardFontDataUrl: 'standard_fonts', wasmUrl: 'wasm' };
+const DATA_FOLDERS = { cMapUrl: 'cmaps', standardFontDataUrl: 'fonts', wasmUrl: 'wasm' };
 
 /** Reads character maps, fonts and decoders for PDF.js, whose own way, `fetch`, is refused on `file://`. */
 function dataReaderOf(folder: string) {
@@ -39,11 +40,11 @@ async function startParser(script: string): Promise<void> {
 /** Scripts in the file stay inert: the part of PDF.js that would run them is not among the page's files. */
 export async function openPdf(location: string, folder: string): Promise<PDFDocumentProxy> {
   const [data] = await Promise.all([requestBytes(location), startParser(`${folder}/${WORKER_SCRIPT}`)]);
+  offerStandInFonts(`${folder}/${DATA_FOLDERS.standardFontDataUrl}`);
   const { promise } = getDocument({
     data,
     BinaryDataFactory: dataReaderOf(folder),
     useWorkerFetch: false,
-    standardFontDataUrl: `${folder}/${DATA_FOLDERS.standardFontDataUrl}/`,
     // The Times and Courier that come with PDF.js have only Western European letters, and leave the others out.
     useSystemFonts: true,
     verbosity: VerbosityLevel.ERRORS,
