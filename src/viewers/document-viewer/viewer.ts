@@ -64,11 +64,11 @@ export class Viewer {
   }
 
   zoomIn(): void {
-    this.chooseZoom(zoomAbove(this.zoom));
+    if (!this.isPresenting) this.chooseZoom(zoomAbove(this.zoom));
   }
 
   zoomOut(): void {
-    this.chooseZoom(zoomBelow(this.zoom));
+    if (!this.isPresenting) this.chooseZoom(zoomBelow(this.zoom));
   }
 
   /** The chosen zoom is set aside while presenting, and comes back afterwards. */
@@ -123,7 +123,7 @@ export class Viewer {
     const isListed = scaleSelect.selectedIndex >= 0;
     customScaleOption.hidden = isListed;
     if (isListed) return;
-    customScaleOption.textContent = `${Math.round(this.zoom * 100)}%`;
+    customScaleOption.textContent = `${Math.round(Number(this.choice) * 100)}%`;
     customScaleOption.selected = true;
   }
 }
