@@ -1,4 +1,5 @@
 import { Gunzip } from 'fflate';
+import { concatBytes } from '#drawing/gdi';
 
 const MOST_BYTES = 64 * 2 ** 20;
 /** Deflate shrinks data about a thousandfold at most, so a slice of this size can't overshoot the limit by much. */
@@ -19,11 +20,5 @@ export function gunzip(bytes: Uint8Array): Uint8Array {
   for (let at = 0; at < bytes.length; at += SLICE_BYTES) {
     stream.push(bytes.subarray(at, at + SLICE_BYTES), at + SLICE_BYTES >= bytes.length);
   }
-  const whole = new Uint8Array(length);
-  let filled = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, filled);
-    filled += chunk.length;
-  }
-  return whole;
+  return concatBytes(chunks);
 }

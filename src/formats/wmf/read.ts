@@ -1,12 +1,15 @@
-import { Device, type Metafile, playRecords } from '#drawing/gdi';
+import { Device, type Metafile, type Picture, playRecords } from '#drawing/gdi';
+import type { Size } from '#drawing/vector';
+import { readEmf } from '#formats/emf';
 import { type Log, silent } from '#webview';
 import { BITMAP_RECORDS } from './bitmaps.ts';
 import { DRAWING_RECORDS } from './drawing-records.ts';
-import { splitWmf } from './file.ts';
+import { splitWmf, type WmfFile } from './file.ts';
 import { OBJECT_RECORDS } from './object-records.ts';
+import { findOriginalEmf } from './original.ts';
 import { ObjectTable } from './player.ts';
 import { STATE_RECORDS } from './state-records.ts';
-import { layOut } from './window.ts';
+import { type Layout, layOut } from './window.ts';
 
 const RECORDS = { ...STATE_RECORDS, ...OBJECT_RECORDS, ...DRAWING_RECORDS, ...BITMAP_RECORDS };
 const POINTS_PER_INCH = 72;
@@ -16,18 +19,38 @@ function draws(type: number): boolean {
   return type in DRAWING_RECORDS || type in BITMAP_RECORDS;
 }
 
-/**
- * Reads a plain or a placeable WMF picture, or throws an error that says why it can't. A plain one has no size of its
- * own, so its units are taken for pixels.
- */
-export function readWmf(bytes: Uint8Array, log: Log = silent): Metafile {
-  const { placement, records } = splitWmf(bytes);
-  const { mapping, frame, extent } = layOut(records, placement, draws);
+function toPoints({ width, height }: Size, unitsPerInch: number): Size {
+  const scale = POINTS_PER_INCH / unitsPerInch;
+  return { width: Math.abs(width) * scale, height: Math.abs(height) * scale };
+}
+
+function readOriginal({ records }: WmfFile, log: Log): Picture | undefined {
+  const original = findOriginalEmf(records);
+  try {
+    return original && readEmf(original, log);
+  } catch (error) {
+    log(`passed over the EMF picture inside: ${error}`);
+    return undefined;
+  }
+}
+
+/** Without a placeable header nothing tells the picture's size, so its units are taken for pixels. */
+function play({ records }: WmfFile, { mapping, frame }: Layout, log: Log): Picture {
   const device = new Device(mapping, frame);
   playRecords(records, RECORDS, { device, objects: new ObjectTable() }, log);
   const drawing = device.finish();
-  const { bounds, unitsPerInch } = placement ?? { bounds: drawing.viewBox, unitsPerInch: PIXELS_PER_INCH };
-  const toPoints = (length: number) => (Math.abs(length) * POINTS_PER_INCH) / unitsPerInch;
-  const sizePt = { width: toPoints(bounds.width), height: toPoints(bounds.height) };
-  return { drawing, sizePt, extent: extent ?? drawing.viewBox };
+  return { drawing, sizePt: toPoints(drawing.viewBox, PIXELS_PER_INCH) };
+}
+
+/** Reads a plain or a placeable WMF picture, or throws an error that says why it can't. */
+export function readWmf(bytes: Uint8Array, log: Log = silent): Metafile {
+  const file = splitWmf(bytes);
+  const { placement } = file;
+  const layout = layOut(file, draws);
+  const { drawing, sizePt } = readOriginal(file, log) ?? play(file, layout, log);
+  return {
+    drawing,
+    sizePt: placement ? toPoints(placement.bounds, placement.unitsPerInch) : sizePt,
+    extent: layout.extent ?? drawing.viewBox,
+  };
 }

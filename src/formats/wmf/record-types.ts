@@ -48,6 +48,7 @@ export const META = {
   POLYPOLYGON: 0x0538,
   ROUNDRECT: 0x061c,
   PATBLT: 0x061d,
+  ESCAPE: 0x0626,
   CREATEREGION: 0x06ff,
   ARC: 0x0817,
   PIE: 0x081a,

@@ -13,7 +13,7 @@ import {
   withScaledExtent,
 } from '#drawing/gdi';
 import type { Point, Rect, Size } from '#drawing/vector';
-import type { Placement } from './file.ts';
+import type { Placement, WmfFile } from './file.ts';
 import { readYX } from './parameters.ts';
 import { META } from './record-types.ts';
 
@@ -78,11 +78,7 @@ export interface Layout {
 }
 
 /** Chooses a viewport as wide as the picture's window, with the proportions that the picture has on paper. */
-export function layOut(
-  records: readonly MetafileRecord[],
-  placement: Placement | undefined,
-  draws: (type: number) => boolean,
-): Layout {
+export function layOut({ records, placement }: WmfFile, draws: (type: number) => boolean): Layout {
   const opening = openingOf(records, draws);
   const initial = boundsMapping(placement);
   const { windowExtent, mode } = opening.reduce(remap, initial);
