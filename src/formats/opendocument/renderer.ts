@@ -1,12 +1,16 @@
 import type { DocumentArea, DocumentRenderer, ShownDocument } from '#drawing/renderer';
 import { requestBytes } from '#webview';
 import { type OpenDocument, openDocument } from './package/document.ts';
+import { showSpreadsheet } from './spreadsheet/show.ts';
 import { showText } from './text/show.ts';
 
 type Show = (file: OpenDocument, area: DocumentArea) => ShownDocument | Promise<ShownDocument>;
 
 /** By the name of the body's element. */
-const KINDS: Readonly<Record<string, Show>> = { 'office:text': showText };
+const KINDS: Readonly<Record<string, Show>> = {
+  'office:text': showText,
+  'office:spreadsheet': showSpreadsheet,
+};
 
 export const openDocumentRenderer: DocumentRenderer = {
   async load(location, area) {

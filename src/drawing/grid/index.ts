@@ -1,0 +1,5 @@
+export { boundsOfFrame } from './layout/figures.ts';
+export { firstEndingAfter } from './layout/repeats.ts';
+export { isDecorated } from './layout/used-range.ts';
+export type * from './model.ts';
+export { showWorkbook } from './writer/workbook.ts';

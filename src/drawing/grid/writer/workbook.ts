@@ -1,0 +1,69 @@
+import { PX_PER_PT } from '#drawing/flow';
+import type { DocumentArea, ShownDocument } from '#drawing/renderer';
+import { runInSlices } from '#webview';
+import { SheetStack } from '../layout/stack.ts';
+import type { Workbook } from '../model.ts';
+import { createRuler } from './ruler.ts';
+import { StackView } from './stack.ts';
+
+/** Text of 10 points is then still more than 10 pixels high. */
+const LEAST_AUTOMATIC_ZOOM = 0.8;
+/** Fitting a wider sheet into the window would show nothing that can be read, at the cost of all its cells. */
+const WIDEST_FITTED_PX = 4000;
+
+/** Returns a function that has the view drawn before the next paint, however often it is called until then. */
+function drawInFrames(view: StackView, prepare: () => void): () => void {
+  let isDue = false;
+  const request = () => {
+    if (isDue) return;
+    isDue = true;
+    requestAnimationFrame(() => {
+      isDue = false;
+      prepare();
+      if (!view.draw()) request();
+    });
+  };
+  return request;
+}
+
+/** Resolves once the rows of the first screen have been read; the rest follows in slices. */
+export async function showWorkbook(workbook: Workbook, area: DocumentArea): Promise<ShownDocument> {
+  const { scroller, canvas } = area;
+  const stack = new SheetStack();
+  const reading = stack.read(workbook.sheets, createRuler());
+  const screenPt = scroller.clientHeight / PX_PER_PT / LEAST_AUTOMATIC_ZOOM;
+  await runInSlices(() => !reading.next().done && stack.heightPt < screenPt);
+
+  const view = new StackView(stack, scroller, workbook.findPlace);
+  let { widthPt } = stack;
+  const draw = drawInFrames(view, () => {
+    view.resize();
+    if (stack.widthPt === widthPt) return;
+    widthPt = stack.widthPt;
+    area.onLayoutChange();
+  });
+  if (view.isRightToLeft) scroller.dir = 'rtl';
+  canvas.style.minWidth = '100%';
+  canvas.append(view.element);
+  scroller.addEventListener('scroll', draw, { passive: true });
+  const readOn = () => {
+    draw();
+    return !reading.next().done;
+  };
+  requestAnimationFrame(() => runInSlices(readOn).catch(console.error));
+
+  return {
+    isSlideshow: false,
+    pageCount: 0,
+    leastAutomaticZoom: LEAST_AUTOMATIC_ZOOM,
+    naturalSize: () => ({
+      width: Math.min(WIDEST_FITTED_PX, stack.widthPt * PX_PER_PT),
+      height: stack.heightPt * PX_PER_PT,
+    }),
+    setZoom(zoom) {
+      view.resize(zoom);
+      draw();
+    },
+    showPage() {},
+  };
+}

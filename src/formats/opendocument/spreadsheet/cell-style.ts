@@ -1,0 +1,53 @@
+import type { TextStyle, VerticalAlign } from '#drawing/flow';
+import type { CellStyle } from '#drawing/grid';
+import { parseBorder, readBoxStyle } from '../styles/box-style.ts';
+import type { Style } from '../styles/style.ts';
+import { parseLengthPt, parseRadians } from '../xml/values.ts';
+
+/** What a cell holds, as far as that decides its alignment. */
+export type ContentKind = 'number' | 'text' | 'right-to-left text';
+
+/** In a cell, "start" is the left and "end" the right, whichever way the text and the sheet run. */
+const ALIGNMENTS = new Map<string | undefined, CellStyle['align']>([
+  ['start', 'left'],
+  ['left', 'left'],
+  ['center', 'center'],
+  ['end', 'right'],
+  ['right', 'right'],
+  ['justify', 'justify'],
+]);
+const VERTICAL_ALIGNMENTS: readonly VerticalAlign[] = ['top', 'middle'];
+
+function statedAlignment({ paragraph, 'table-cell': cell }: Style): CellStyle['align'] | undefined {
+  return cell['style:text-align-source'] === 'value-type' ? undefined : ALIGNMENTS.get(paragraph['fo:text-align']);
+}
+
+/** A number that is too wide is made smaller: cut off, it would read as another number. */
+function readFit(style: Style, kind: ContentKind): CellStyle['fit'] {
+  const cell = style['table-cell'];
+  if (cell['style:repeat-content'] === 'true') return 'repeat';
+  if (kind === 'number') return 'shrink';
+  if (cell['fo:wrap-option'] === 'wrap' || statedAlignment(style) === 'justify') return 'wrap';
+  return cell['style:shrink-to-fit'] === 'true' ? 'shrink' : 'spill';
+}
+
+export function readCellStyle(style: Style, kind: ContentKind, text: TextStyle): CellStyle {
+  const { paragraph, 'table-cell': cell } = style;
+  const align = statedAlignment(style);
+  const startsRight = kind !== 'text' || paragraph['style:writing-mode']?.startsWith('rl');
+  const indentPt = (side: string) => parseLengthPt(paragraph[`fo:margin-${side}`]);
+  const stacked = cell['style:direction'] === 'ttb';
+  return {
+    ...readBoxStyle(cell),
+    text,
+    align: align ?? (startsRight ? 'right' : 'left'),
+    verticalAlign: VERTICAL_ALIGNMENTS.find((place) => place === cell['style:vertical-align']) ?? 'bottom',
+    // Some programs state an indent from the right as the left margin.
+    indentPt: align && ((align === 'right' && indentPt('right')) || indentPt('left')),
+    fit: readFit(style, kind),
+    rotationRadians: stacked ? 0 : -(parseRadians(cell['style:rotation-angle']) ?? 0),
+    stacked,
+    risingDiagonal: parseBorder(cell['style:diagonal-bl-tr']),
+    fallingDiagonal: parseBorder(cell['style:diagonal-tl-br']),
+  };
+}
