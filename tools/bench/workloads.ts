@@ -1,5 +1,5 @@
 import { type DocumentKind, type DocumentParts, packagedDocument } from '../documents/opendocument.ts';
-import { pdfDocument, pdfText } from '../documents/pdf.ts';
+import { type PdfPage, pdf, pdfText } from '../documents/pdf.ts';
 import { wmfPicture, wmfRecord, wmfText } from '../documents/wmf.ts';
 import { HEADLINE } from './headline.ts';
 
@@ -57,8 +57,9 @@ function officeSlide(place: number): string {
   return `<draw:page draw:master-page-name="Standard">${repeat(4, frame)}</draw:page>`;
 }
 
-function pdfPage(place: number): string {
-  return repeat(45, (line) => pdfText(line ? sentence(place + line) : title(place), 60, 780 - line * 16, 12));
+function pdfPage(place: number): PdfPage {
+  const line = (at: number) => pdfText(at ? sentence(place + at) : title(place), 60, 780 - at * 16, 12);
+  return { content: repeat(45, line) };
 }
 
 const triangle = (place: number) => {
@@ -120,7 +121,7 @@ export const WORKLOADS: Readonly<Record<string, Workload>> = {
     unit: 'slides',
     make: (count) => officeDocument('presentation', repeat(count, officeSlide)),
   },
-  pdf: { ending: 'pdf', count: 1000, unit: 'pages', make: (count) => pdfDocument(list(count, pdfPage)) },
+  pdf: { ending: 'pdf', count: 1000, unit: 'pages', make: (count) => pdf(list(count, pdfPage)) },
   pgn: {
     ending: 'pgn',
     count: 5000,

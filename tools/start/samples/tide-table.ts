@@ -1,6 +1,7 @@
-import { pdfDocument, pdfText } from '../../documents/pdf.ts';
+import { pdf, pdfText } from '../../documents/pdf.ts';
 
-const PAGE = { width: 300, height: 440 };
+const PAGE_SIZE = [300, 440] as const;
+const BOLD_FONT = '/Bold<</Type/Font/Subtype/Type1/BaseFont/Helvetica-Bold>>';
 const [LEFT, WIDTH] = [24, 252];
 const [SEA, SHALLOWS, INK, WHITE] = ['.06 .4 .45', '.85 .93 .95', '.12 .16 .2', '1 1 1'];
 const DAYS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
@@ -18,7 +19,7 @@ function curve(day: number): string[] {
     return `${(LEFT + (quarter / 96) * WIDTH).toFixed(1)} ${(285 + 10 * rangeMetres(day) * Math.cos(phase)).toFixed(1)}`;
   }).join(' l ');
   return [
-    text(SEA, `${DAYS[0]}'s tide`, LEFT, 342, 11, 'Bold'),
+    text(SEA, `The tide on ${DAYS[0]}`, LEFT, 342, 11, 'Bold'),
     fill(SHALLOWS, `${LEFT} 232 m ${points} l ${LEFT + WIDTH} 232 l`),
     `${SEA} RG 1.5 w ${points.replace(' l ', ' m ')} l S`,
     ...[3, 9, 15, 21].map((hour) => text(INK, clockTime(hour), LEFT + (hour / 24) * WIDTH - 10, 220, 8)),
@@ -28,7 +29,7 @@ function curve(day: number): string[] {
 function row(cells: readonly string[], place: number): string[] {
   const y = 182 - place * 22;
   const ground = place === 0 ? SEA : place % 2 ? WHITE : SHALLOWS;
-  const [ink, font] = place === 0 ? [WHITE, 'Bold' as const] : [INK, 'Regular' as const];
+  const [ink, font] = place === 0 ? [WHITE, 'Bold'] : [INK];
   return [
     fill(ground, `${LEFT} ${y} ${WIDTH} 22 re`),
     ...cells.map((cell, column) => text(ink, cell, LEFT + (column ? 32 + column * 58 : 8), y + 7.5, 10, font)),
@@ -42,7 +43,7 @@ function page(week: number): string {
     return [name, clockTime(high), clockTime(high + TIDE_PERIOD_HOURS / 2), `${rangeMetres(day).toFixed(1)} m`];
   });
   return [
-    fill(SEA, `0 370 ${PAGE.width} 70 re`),
+    fill(SEA, `0 370 ${PAGE_SIZE[0]} 70 re`),
     text(WHITE, 'Tide table', LEFT, 402, 24, 'Bold'),
     text(SHALLOWS, `Gull Harbour, week of ${6 + week * DAYS.length} June 2026`, LEFT, 384, 10),
     ...curve(week * DAYS.length),
@@ -51,5 +52,6 @@ function page(week: number): string {
 }
 
 export function tideTable(): Uint8Array {
-  return pdfDocument([0, 1, 2].map(page), PAGE);
+  const pages = [0, 1, 2].map((week) => ({ size: PAGE_SIZE, content: page(week) }));
+  return pdf(pages, { fonts: BOLD_FONT });
 }
