@@ -3,5 +3,5 @@ export { openInParent, safeLink } from './links.ts';
 export { createLogSwitch, type Log, silent } from './log.ts';
 export { isSuccess, requestBytes, requestMediaType } from './request.ts';
 export { folderOfRunningScript, loadScript } from './scripts.ts';
-export { nextTask, runInSlices } from './slices.ts';
+export { nextPaint, nextTask, runInSlices } from './slices.ts';
 export { ensureViewport } from './viewport.ts';

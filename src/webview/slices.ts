@@ -12,6 +12,11 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** Resolves once what is in the page now has been painted. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 /** Calls `step` until it returns false, in slices short enough for the page to stay responsive. */
 export async function runInSlices(step: () => boolean): Promise<void> {
   for (;;) {

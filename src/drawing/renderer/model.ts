@@ -18,6 +18,8 @@ export interface ShownDocument {
   readonly isSlideshow: boolean;
   /** 0 for a document that has no pages to go to. */
   readonly pageCount: number;
+  /** Where pages are still being found after loading: resolves when `pageCount` is final. */
+  readonly counted?: Promise<void>;
   /** "Automatic" goes no lower than this, and lets the document scroll sideways instead. */
   readonly leastAutomaticZoom?: number;
   /** What a zoom choice fits into the window, in CSS pixels at zoom 1. */

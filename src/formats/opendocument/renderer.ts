@@ -1,6 +1,7 @@
 import type { DocumentArea, DocumentRenderer, ShownDocument } from '#drawing/renderer';
 import { requestBytes } from '#webview';
 import { type OpenDocument, openDocument } from './package/document.ts';
+import { showPresentation } from './presentation/show.ts';
 import { showSpreadsheet } from './spreadsheet/show.ts';
 import { showText } from './text/show.ts';
 
@@ -9,6 +10,7 @@ type Show = (file: OpenDocument, area: DocumentArea) => ShownDocument | Promise<
 /** By the name of the body's element. */
 const KINDS: Readonly<Record<string, Show>> = {
   'office:text': showText,
+  'office:presentation': showPresentation,
   'office:spreadsheet': showSpreadsheet,
 };
 

@@ -28,12 +28,16 @@ export class Viewer {
       onPageChange: (page) => this.notePage(page),
       onLayoutChange: () => this.layOut(),
     });
-    numPages.textContent = `of ${this.shown.pageCount}`;
+    const { counted } = this.shown;
     this.chooseZoom(zoom);
     this.setPresenting(this.isPresenting);
+    if (counted && startPage > this.shown.pageCount) await counted;
     this.showPage(startPage);
     scroller.scrollLeft = 0;
     new ResizeObserver(() => this.fit()).observe(scroller);
+    await counted;
+    numPages.textContent = `of ${this.shown.pageCount}`;
+    this.notePage(this.page);
   }
 
   /** Lets the keys scroll the document. */

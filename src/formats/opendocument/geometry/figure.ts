@@ -2,10 +2,14 @@ import type { Path, Point, Rect } from '#drawing/vector';
 import type { Attributes } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 
+export const PT_PER_HUNDREDTH_MM = 72 / 2540;
+
 export interface Outline {
   readonly path: Path;
   readonly unfilled?: boolean;
   readonly unstroked?: boolean;
+  /** Its open ends get no arrowheads. */
+  readonly unmarked?: boolean;
   /** How far the fill goes towards black (to -1) or white (to 1), as on the sides of a cube. */
   readonly shade?: number;
 }
@@ -16,8 +20,10 @@ export interface Figure {
   readonly outlines: readonly Outline[];
   /** Without it the text has the whole box. */
   readonly textArea?: Rect;
-  /** How far the text is turned clockwise about its area's centre. */
+  /** How far the text is turned clockwise inside its area. */
   readonly textRadians?: number;
+  /** How far the area itself is turned clockwise about its centre. */
+  readonly slantRadians?: number;
 }
 
 /** The point in the attributes `<prefix>x<suffix>` and `<prefix>y<suffix>`. */

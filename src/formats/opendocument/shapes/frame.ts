@@ -4,12 +4,14 @@ import { readBox } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
 import { cascade, EMPTY_STYLE, type Style } from '../styles/style.ts';
+import { readBlocks } from '../text/blocks.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 import { readFill, readStroke } from './paint.ts';
 import { loadPicture, placePicture } from './picture.ts';
 import { placeFrame } from './placement.ts';
-import { readTextBox, textScope } from './text-box.ts';
+import { readTextBox } from './text-box.ts';
+import { textScope } from './text-scope.ts';
 
 /** A `draw:frame` with what has been worked out about it. */
 interface Holder {
@@ -47,9 +49,15 @@ const readText: ContentReader = (textBox, { element, style, box }, scope) => {
   };
 };
 
+const readTable: ContentReader = (table, { element, style }, scope) => ({
+  text: { blocks: readBlocks([table], textScope(element, style, scope)) },
+  drawing: undefined,
+});
+
 const CONTENTS = new Map<string, ContentReader>([
   ['draw:image', readImage],
   ['draw:text-box', readText],
+  ['table:table', readTable],
 ]);
 
 /** A frame's children are alternatives, the best first. With none that can be shown, an outline keeps its place. */

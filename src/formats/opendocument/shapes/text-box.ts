@@ -3,7 +3,7 @@ import { channelsOf, type Rect, rotation } from '#drawing/vector';
 import { centreOf, type Figure } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
-import { cascade, type Style } from '../styles/style.ts';
+import type { Style } from '../styles/style.ts';
 import { readBlocks } from '../text/blocks.ts';
 import { childElements, type XmlElement } from '../xml/element.ts';
 import { readFillColor } from './paint.ts';
@@ -18,7 +18,12 @@ const WRITING_TURNS = new Map<string | undefined, number>([
   ['tb', QUARTER_TURN],
   ['bt-lr', -QUARTER_TURN],
 ]);
-const STRETCHED = { fit: 'stretch', unwrapped: true, horizontalAlign: 'center', verticalAlign: 'middle' } as const;
+export const STRETCHED = {
+  fit: 'stretch',
+  unwrapped: true,
+  horizontalAlign: 'center',
+  verticalAlign: 'middle',
+} as const;
 
 function readLayout({ graphic }: Style, wraps: boolean): Omit<TextBox, 'blocks'> {
   const { 'draw:fit-to-size': fitToSize, 'style:shrink-to-fit': shrinkToFit } = graphic;
@@ -38,20 +43,13 @@ export function readTextBox(holder: XmlElement, style: Style, wraps: boolean, sc
   return { blocks, ground, ...readLayout(style, wraps) };
 }
 
-/** The scope of the text in a shape. */
-export function textScope({ attributes }: XmlElement, style: Style, scope: Scope): Scope {
-  const { styles } = scope;
-  const ofParagraphs = styles.style('paragraph', attributes['draw:text-style-name']);
-  return { ...scope, inherited: [style, ofParagraphs].reduce(cascade, styles.defaults('paragraph')) };
-}
-
 function inset({ x, y, width, height }: Rect, { top = 0, right = 0, bottom = 0, left = 0 }: Sides<number> = {}): Rect {
   return { x: x + left, y: y + top, width: width - left - right, height: height - top - bottom };
 }
 
 /** Sets the text in a figure's text area. Text that is turned on its side has the area's height for its lines. */
 export function placeText(text: TextBox, figure: Figure, { graphic, paragraph }: Style): TextBox {
-  const { box, textArea = box, textRadians = 0 } = figure;
+  const { box, textArea = box, textRadians = 0, slantRadians = 0 } = figure;
   const writingMode = graphic['loext:writing-mode'] ?? graphic['style:writing-mode'];
   const radians =
     textRadians + (WRITING_TURNS.get(writingMode) ?? WRITING_TURNS.get(paragraph['style:writing-mode']) ?? 0);
@@ -63,5 +61,5 @@ export function placeText(text: TextBox, figure: Figure, { graphic, paragraph }:
   ];
   const { x, y } = centreOf(area);
   const areaPt = { x: x - box.x - width / 2, y: y - box.y - height / 2, width, height };
-  return { ...text, areaPt, transform: radians ? rotation(radians) : undefined };
+  return { ...text, areaPt, transform: radians || slantRadians ? rotation(radians + slantRadians) : undefined };
 }

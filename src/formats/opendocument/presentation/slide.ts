@@ -1,0 +1,111 @@
+import type { Frame } from '#drawing/flow';
+import { channelsOf, mixColors, type Rect, rectPath, WHITE, withOpacity } from '#drawing/vector';
+import type { OpenDocument } from '../package/document.ts';
+import { createScope, type Scope } from '../scope.ts';
+import { readFill, readFillColor } from '../shapes/paint.ts';
+import { readShapes } from '../shapes/shape.ts';
+import { readStyle } from '../styles/style.ts';
+import { type Attributes, childElements, textOf, type XmlElement } from '../xml/element.ts';
+import { parseLengthPt } from '../xml/values.ts';
+import type { Deck } from './deck.ts';
+
+/** A slide or its master page. */
+interface Sheet {
+  readonly shapes: readonly XmlElement[];
+  readonly properties: Attributes;
+  readonly scope: Scope;
+}
+
+const DEFAULT_SIZE_PT = { width: 720, height: 540 };
+const SIDE_PT = { least: 18, most: 14_400 };
+/** The master's placeholders that a slide can show, and whether it does when its style is silent. */
+const SHOWN_BY_DEFAULT = new Map([
+  ['header', true],
+  ['footer', true],
+  ['date-time', true],
+  ['page-number', false],
+]);
+
+const classOf = ({ attributes }: XmlElement) => attributes['presentation:class'];
+
+function masterOf({ attributes }: XmlElement, { masterPages }: OpenDocument): XmlElement | undefined {
+  const name = attributes['draw:master-page-name'];
+  return masterPages.find((master) => master.attributes['style:name'] === name) ?? masterPages[0];
+}
+
+function readPageBox(master: XmlElement | undefined, { masterStyles }: OpenDocument): Rect {
+  const layout = masterStyles.definition('style:page-layout', master?.attributes['style:page-layout-name']);
+  const lengthPt = (side: 'width' | 'height') => {
+    const statedPt = layout && parseLengthPt(readStyle(layout)['page-layout'][`fo:page-${side}`]);
+    return Math.max(SIDE_PT.least, Math.min(SIDE_PT.most, statedPt || DEFAULT_SIZE_PT[side]));
+  };
+  return { x: 0, y: 0, width: lengthPt('width'), height: lengthPt('height') };
+}
+
+function readFields(deck: Deck, { attributes }: XmlElement, number: number): Scope['fields'] {
+  const declared = (kind: string) => {
+    const declaration = deck.declaration(kind, attributes[`presentation:use-${kind}-name`]);
+    const isToday = declaration?.attributes['presentation:source'] === 'current-date';
+    return isToday ? new Date().toLocaleDateString() : textOf(declaration);
+  };
+  return {
+    'presentation:header': declared('header'),
+    'presentation:footer': declared('footer'),
+    'presentation:date-time': declared('date-time'),
+    'text:page-number': String(number),
+    'text:page-count': String(deck.pages.length),
+    'text:page-name': attributes['draw:name'],
+  };
+}
+
+function readSheet(page: XmlElement | undefined, scope: Scope): Sheet {
+  const style = scope.styles.style('drawing-page', page?.attributes['draw:style-name']);
+  return { shapes: childElements(page), properties: style['drawing-page'], scope };
+}
+
+/** A master's own shapes, and those of its placeholders that the slide asks for and does not have itself. */
+function shownFromMaster({ shapes }: Sheet, slide: Sheet): XmlElement[] {
+  if (slide.properties['presentation:background-objects-visible'] === 'false') return [];
+  return shapes.filter((shape) => {
+    const kind = classOf(shape);
+    if (!kind) return true;
+    if (!SHOWN_BY_DEFAULT.has(kind) || slide.shapes.some((own) => classOf(own) === kind)) return false;
+    const stated = slide.properties[`presentation:display-${kind}`];
+    return stated ? stated === 'true' : SHOWN_BY_DEFAULT.get(kind);
+  });
+}
+
+function readBackground(slide: Sheet, master: Sheet, box: Rect): Pick<Frame, 'background' | 'drawing'> {
+  const sheets = slide.properties['presentation:background-visible'] === 'false' ? [slide] : [slide, master];
+  const { properties, scope } = sheets.find((sheet) => (sheet.properties['draw:fill'] ?? 'none') !== 'none') ?? {};
+  if (!properties || !scope) return { background: WHITE };
+  const color = readFillColor(properties, scope) ?? WHITE;
+  const path = rectPath(box);
+  const items = [
+    { kind: 'shape', path, fill: WHITE },
+    { kind: 'shape', path, ...readFill(properties, scope, box) },
+  ] as const;
+  return {
+    background: mixColors(WHITE, withOpacity(color, 1), channelsOf(color)[3]),
+    drawing: { viewBox: box, items },
+  };
+}
+
+/** The slide in `page`, which has this `number`, on top of its master page. */
+export function readSlide(deck: Deck, page: XmlElement, number: number): Frame {
+  const { file } = deck;
+  const fields = readFields(deck, page, number);
+  const masterPage = masterOf(page, file);
+  const slide = readSheet(page, { ...createScope(file), fields });
+  const master = readSheet(masterPage, { ...createScope(file, file.masterStyles), fields });
+  const box = readPageBox(masterPage, file);
+  const filled = slide.shapes.filter(({ attributes }) => attributes['presentation:placeholder'] !== 'true');
+  return {
+    kind: 'frame',
+    placement: { kind: 'overlay', xPt: 0, yPt: 0 },
+    widthPt: box.width,
+    heightPt: box.height,
+    ...readBackground(slide, master, box),
+    children: [...readShapes(shownFromMaster(master, slide), master.scope), ...readShapes(filled, slide.scope)],
+  };
+}
