@@ -49,6 +49,8 @@ export interface TabStop {
   /** From the edge of the text area, whatever the paragraph's indent. */
   readonly positionPt: number;
   readonly align: 'start' | 'center' | 'end' | 'decimal';
+  /** Where it is not a point. */
+  readonly decimalMark?: ',';
   readonly leader?: 'dotted' | 'dashed' | 'solid';
 }
 
@@ -170,6 +172,8 @@ export interface Frame extends BoxStyle {
   readonly heightPt?: number;
   /** The height is a minimum, and the frame grows with its text. */
   readonly growsWithText?: boolean;
+  /** Of the frames that are anchored in a text, those on a higher layer cover the others. From 0. */
+  readonly layer?: number;
   /** The distance that the text around it keeps. */
   readonly marginPt?: Sides<number>;
   /** Applied about the frame's top left corner once it has been placed; its translation is in points. */
@@ -280,6 +284,8 @@ export interface Paper extends BoxStyle {
   /** A minimum. */
   readonly heightPt: number;
   readonly marginPt: Sides<number>;
+  /** An overlay at the paper's corner, under all else. */
+  readonly backdrop?: Frame;
 }
 
 export interface PagedDocument extends FlowOptions {

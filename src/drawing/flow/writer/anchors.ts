@@ -2,8 +2,10 @@
 import type { Frame, Paper, Placement } from '../model.ts';
 import { afterLayout } from './after-layout.ts';
 import type { Context } from './context.ts';
-import { css, pt, sidesCss, styled } from './css.ts';
+import { clamp, css, pt, sidesCss, styled } from './css.ts';
 import { writeFrame } from './frame.ts';
+
+const LAYERS = 2 ** 30;
 
 type Side = 'left' | 'right' | 'both';
 
@@ -71,7 +73,11 @@ const placeLater = afterLayout<() => void>((jobs) => {
 function placeExactly(holder: HTMLElement, frames: readonly Frame[], context: Context): void {
   const anchored = frames.flatMap((frame) => {
     const { placement } = frame;
-    return placement.kind === 'inline' ? [] : { frame, placement, element: writeFrame(frame, context) };
+    if (placement.kind === 'inline') return [];
+    const element = writeFrame(frame, context);
+    const isBehindText = placement.kind === 'overlay' && placement.behindText;
+    element.style.zIndex = String(Math.round(clamp(frame.layer ?? 0, 0, LAYERS - 1)) + (isBehindText ? -LAYERS : 1));
+    return { frame, placement, element };
   });
   const overlays = anchored.filter(({ placement }) => placement.kind === 'overlay');
   const clusters = createClusters(anchored.filter(({ placement }) => placement.kind !== 'overlay'));

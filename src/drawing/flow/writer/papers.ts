@@ -5,13 +5,14 @@ import { createContext, TEXT_AREA_CSS } from './blocks.ts';
 import { type Steps, writeGradually, writeText } from './chunks.ts';
 import type { Context } from './context.ts';
 import { boxCss, pt, sidesCss, styled } from './css.ts';
+import { writeFrame } from './frame.ts';
 
 const GAP_PT = 9;
 
 function createPaper({ widthPt, heightPt, marginPt, background = WHITE, borders, paddingPt }: Paper) {
   const element = styled(
     'div',
-    'display:flex;box-sizing:border-box;margin:0 auto;isolation:isolate;overflow:clip',
+    'position:relative;display:flex;box-sizing:border-box;margin:0 auto;isolation:isolate;overflow:clip',
     `width:${pt(widthPt)};min-height:${pt(heightPt)}`,
     sidesCss('padding', marginPt),
     boxCss({ background }),
@@ -38,6 +39,10 @@ function* writePaper(
   context: Context,
 ): Steps {
   const { element, ...places } = createPaper(model);
+  if (model.backdrop) {
+    // The lowest that there is, to lie under the frames behind the text.
+    element.appendChild(writeFrame(model.backdrop, context)).style.zIndex = 'calc(-infinity)';
+  }
   column.appendChild(styled('div', `padding-bottom:${pt(GAP_PT)}`)).append(fitted(element, scale));
   yield* writeText(blocks, 'footnotes', places, { ...context, paper: { element, model } });
   yield 1;

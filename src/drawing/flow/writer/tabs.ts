@@ -82,10 +82,12 @@ function measureTab(paragraph: TabbedParagraph, tab: HTMLElement): () => void {
   const startPt = marginPt + (style.rightToLeft ? box.right - tabBox.right : tabBox.left - box.left) / screenPerPt;
   const tabStops = style.tabStops?.map((stop) => ({ ...stop, positionPt: stop.positionPt * shrink }));
   const indentStartPt = marginPt + lengthPt(computed.paddingInlineStart);
-  const { positionPt, align, leader } = nextTabStop({ ...style, tabStops, indentStartPt }, startPt);
+  const { positionPt, align, leader, decimalMark = '.' } = nextTabStop({ ...style, tabStops, indentStartPt }, startPt);
   const textPt = (mark?: RegExp) => unbrokenWidth(textAfter(paragraph, tab, mark)) / screenPerPt;
   const leadPt =
-    align === 'start' ? 0 : textPt(align === 'decimal' ? /[.\n]/ : undefined) / (align === 'center' ? 2 : 1);
+    align === 'start'
+      ? 0
+      : textPt(align === 'decimal' ? new RegExp(`[${decimalMark}\n]`) : undefined) / (align === 'center' ? 2 : 1);
   const endPt = marginPt + widthPt - lengthPt(computed.paddingInlineEnd) - TOLERANCE_PT;
   const tabPt = Math.max(0, Math.min(positionPt, endPt) - leadPt - startPt);
   return () => {

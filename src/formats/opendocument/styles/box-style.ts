@@ -1,7 +1,7 @@
 import type { Border, BoxStyle, Sides } from '#drawing/flow';
-import { BLACK, parseColor } from '#drawing/vector';
+import { BLACK, type Color, parseColor, withOpacity } from '#drawing/vector';
 import type { Attributes } from '../xml/element.ts';
-import { parseLengthPt } from '../xml/values.ts';
+import { parseLengthPt, parseShare } from '../xml/values.ts';
 import { cached } from './cached.ts';
 
 const BORDER_STYLES = new Map<string, Border['style']>([
@@ -48,10 +48,16 @@ export function readSides<Value>(
   return Object.values(sides).some((value) => value !== undefined) ? sides : undefined;
 }
 
+function readBackground(properties: Attributes): Color | undefined {
+  const color = parseColor(properties['fo:background-color']);
+  const opacity = 1 - (parseShare(properties['style:background-transparency']) ?? 0);
+  return color && opacity > 0 ? withOpacity(color, opacity) : undefined;
+}
+
 /** The background, borders and padding in one group of a style's properties. */
 export const readBoxStyle = cached(
   (properties: Attributes): BoxStyle => ({
-    background: parseColor(properties['fo:background-color']),
+    background: readBackground(properties),
     borders: readSides(properties, 'fo:border', parseBorder),
     paddingPt: readSides(properties, 'fo:padding', parseLengthPt),
   }),

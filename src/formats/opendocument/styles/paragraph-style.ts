@@ -46,6 +46,7 @@ function readTabStop({ attributes }: XmlElement): TabStop {
   return {
     positionPt: parseLengthPt(attributes['style:position']) ?? 0,
     align: TAB_ALIGNMENTS.get(attributes['style:type']) ?? 'start',
+    decimalMark: attributes['style:char'] === ',' ? ',' : undefined,
     leader: hasLeader ? leader : undefined,
   };
 }

@@ -1,13 +1,15 @@
-import type { Frame, Paragraph, Placement, Sides } from '#drawing/flow';
+import type { Frame, Paragraph, Placement } from '#drawing/flow';
 import { type Scope, type TextArea, withWidth } from '../scope.ts';
 import { isShape, readShape, shapeStyle } from '../shapes/shape.ts';
 import { readSides } from '../styles/box-style.ts';
-import type { Attributes, XmlElement } from '../xml/element.ts';
-import { parseLengthPt } from '../xml/values.ts';
-import { type Anchored, positionOf } from './position.ts';
+import type { XmlElement } from '../xml/element.ts';
+import { parseLengthPt, parseNumber } from '../xml/values.ts';
+import { type Anchored, isOutsideText, positionOf } from './position.ts';
 
 /** Beside a frame, text needs at least this much room. */
 const NARROWEST_TEXT_PT = 56;
+/** Lines start on the left, so the text stays there while that side has this share of the room on the right. */
+const LEAST_LEFT_SHARE = 0.7;
 
 export function isDrawing(element: XmlElement): boolean {
   return isShape(element) || element.name === 'draw:a';
@@ -22,23 +24,20 @@ function placeInLine({ graphic, box }: Anchored): Placement {
   return { kind: 'inline', align: position === 'top' || position === 'bottom' ? position : undefined };
 }
 
-/** Text flows on one side only, the one with more room where the file allows both. */
+/** Text flows on one side only, also where the file allows both. */
 function placeAtAnchor(anchored: Anchored, area: TextArea): Placement {
   const { graphic, box } = anchored;
   const { 'style:wrap': wrap = 'run-through', 'style:run-through': layer } = graphic;
   const position = positionOf(anchored, area);
+  if (wrap === 'run-through' || isOutsideText(position, box, area)) {
+    return { kind: 'overlay', ...position, behindText: layer === 'background' };
+  }
   const [leftPt, rightPt] = [position.xPt, area.widthPt - position.xPt - box.width];
-  const isInMargin = Math.max(leftPt, rightPt) >= area.widthPt;
-  if (wrap === 'run-through' || isInMargin) return { kind: 'overlay', ...position, behindText: layer === 'background' };
-  const isTextLeft = wrap === 'left' || (wrap !== 'right' && leftPt > rightPt);
+  const isTextLeft = wrap === 'left' || (wrap !== 'right' && leftPt > rightPt * LEAST_LEFT_SHARE);
   if (wrap === 'none' || (isTextLeft ? leftPt : rightPt) < NARROWEST_TEXT_PT) {
     return { kind: 'alone', align: 'left', ...position };
   }
   return { kind: 'float', ...position, ...(isTextLeft ? { side: 'right', xPt: rightPt } : { side: 'left' }) };
-}
-
-function readMarginPt(graphic: Attributes): Sides<number> | undefined {
-  return readSides(graphic, 'fo:margin', parseLengthPt);
 }
 
 /** A drawing in a paragraph, placed by its anchor and its wrapping. */
@@ -57,7 +56,12 @@ export function readAnchored(element: XmlElement, scope: Scope): Frame | undefin
     box: { x, y, width: frame.widthPt ?? 0, height: frame.heightPt ?? 0 },
   };
   const placement = anchored.type === 'as-char' || !area ? placeInLine(anchored) : placeAtAnchor(anchored, area);
-  return { ...frame, placement, marginPt: readMarginPt(graphic) };
+  return {
+    ...frame,
+    placement,
+    marginPt: readSides(graphic, 'fo:margin', parseLengthPt),
+    layer: parseNumber(element.attributes['draw:z-index']),
+  };
 }
 
 /** Drawings that stand outside any paragraph get one that takes next to no room. */

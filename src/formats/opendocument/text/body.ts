@@ -104,7 +104,7 @@ class BodyReader {
   }
 
   private readArea(): Pick<TextArea, 'page' | 'widthPt'> {
-    const page = readPageLayout(this.page.master, this.file.masterStyles);
+    const page = readPageLayout(this.page.master, createScope(this.file, this.file.masterStyles));
     return { page, widthPt: columnWidthPt(page.textWidthPt, page.columns) };
   }
 }

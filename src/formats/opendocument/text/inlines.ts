@@ -1,16 +1,16 @@
 import type { Inline } from '#drawing/flow';
-import { cascade, EMPTY_STYLE, type Style, textProperties } from '../styles/style.ts';
+import { cascade, type Style, textProperties } from '../styles/style.ts';
 import { isHidden } from '../styles/text-style.ts';
 import type { XmlElement, XmlNode } from '../xml/element.ts';
 import { parseCount } from '../xml/values.ts';
 import { isDrawing, readAnchored } from './anchor.ts';
+import { headingBookmark, linkStyle, readTarget } from './links.ts';
 import { readNote } from './note.ts';
 import type { Reading } from './reading.ts';
 import { createRuns } from './runs.ts';
 
 const MOST_SPACES = 1000;
 const WHITE_SPACE = /[\t\n\r ]{2,}|[\t\n\r]/g;
-const LINK_STYLE = textProperties({ 'fo:color': '#000080', 'style:text-underline-style': 'solid' });
 const RUBY_STYLE = textProperties({ 'style:text-position': 'super 50%' });
 /** Elements whose text is not part of the paragraph's. */
 const UNSHOWN = /^(office:|svg:|form:|script:|text:number$|text:script$)/;
@@ -43,24 +43,10 @@ const readContent: ReadInline = ({ children }, style, line) => children.flatMap(
 const readSpan: ReadInline = (element, style, line) =>
   readContent(element, cascade(style, line.reading.styles.style('text', element.attributes['text:style-name'])), line);
 
-/** The name of a place is escaped like an address, though not by every program. */
-function readTarget(address = ''): string {
-  try {
-    return address.startsWith('#') ? decodeURIComponent(address) : address;
-  } catch {
-    return address;
-  }
-}
-
-/** A link that names no style is blue and underlined, except for an index's links into the document. */
 const readLink: ReadInline = (element, style, line) => {
-  const { area, styles } = line.reading;
-  const target = readTarget(element.attributes['xlink:href']);
-  const named = styles.style('text', element.attributes['text:style-name'] ?? 'Internet_20_link');
-  const isPlain = area && target.startsWith('#') && !element.attributes['text:style-name'];
-  const isStyled = named !== EMPTY_STYLE || element.attributes['text:style-name'];
-  const linkStyle = isStyled ? named : LINK_STYLE;
-  return [{ kind: 'link', target, content: readContent(element, isPlain ? style : cascade(style, linkStyle), line) }];
+  const target = readTarget(element);
+  const content = readContent(element, cascade(style, linkStyle(element, line.reading)), line);
+  return [{ kind: 'link', target, content }];
 };
 
 const readBookmark: ReadInline = ({ attributes }) => [{ kind: 'bookmark', name: attributes['text:name'] ?? '' }];
@@ -104,5 +90,6 @@ function readNode(node: XmlNode, style: Style, line: Line): Inline[] {
 
 /** The content of a paragraph or a heading that has been parsed whole. */
 export function readInlines(paragraph: XmlElement, style: Style, reading: Reading): Inline[] {
-  return readContent(paragraph, style, { reading, isAfterSpace: true });
+  const content = readContent(paragraph, style, { reading, isAfterSpace: true });
+  return paragraph.name === 'text:h' && content.length > 0 ? [...content, headingBookmark(paragraph)] : content;
 }

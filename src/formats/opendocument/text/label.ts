@@ -1,10 +1,12 @@
 import type { Frame, ListLabel, Run } from '#drawing/flow';
 import { symbolToUnicode } from '#drawing/text';
 import type { Scope } from '../scope.ts';
+import { loadPicture } from '../shapes/picture.ts';
 import { cached } from '../styles/cached.ts';
 import { cascade, readStyle, type Style, textProperties } from '../styles/style.ts';
 import { readTextStyle } from '../styles/text-style.ts';
 import type { XmlElement } from '../xml/element.ts';
+import { parseLengthPt } from '../xml/values.ts';
 import { readLevelPosition } from './list-level.ts';
 
 const BULLET = '•';
@@ -33,14 +35,26 @@ function readRun(level: XmlElement, number: string, paragraph: Style, { styles }
   return { kind: 'run', text: text ?? number, style };
 }
 
-function readContent(level: XmlElement, number: string, paragraph: Style, scope: Scope): Run | Frame {
-  if (level.name !== 'text:list-level-style-image') return readRun(level, number, paragraph, scope);
-  return readRun(level, BULLET, paragraph, scope);
+/** A picture that can't be drawn gives way to a bullet. */
+function readPicture(level: XmlElement, paragraph: Style, scope: Scope): Frame | Run {
+  const bullet = readRun(level, BULLET, paragraph, scope);
+  const picture = loadPicture(level, scope);
+  if (!picture) return bullet;
+  const properties = readLevelStyle(level)['list-level'];
+  const sidePt = (name: string) => parseLengthPt(properties[name]) || bullet.style.sizePt;
+  return {
+    kind: 'frame',
+    placement: { kind: 'inline', align: 'middle' },
+    widthPt: sidePt('fo:width'),
+    heightPt: sidePt('fo:height'),
+    drawing: picture.drawing,
+  };
 }
 
 /** A list item's bullet, picture or number, in the look of the text that it stands before. */
 export function readLabel(level: XmlElement, number: string, text: Style, scope: Scope): ListLabel | undefined {
-  const content = readContent(level, number, text, scope);
+  const isPicture = level.name === 'text:list-level-style-image';
+  const content = isPicture ? readPicture(level, text, scope) : readRun(level, number, text, scope);
   const { followedBy, align, isAdded } = readLevelPosition(level);
   if (content.kind === 'run' && !content.text && (isAdded || followedBy !== 'tab')) return undefined;
   return { content, followedBy, align, fillsHangingIndent: isAdded };

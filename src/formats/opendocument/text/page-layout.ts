@@ -1,11 +1,11 @@
 import type { Columns, Paper } from '#drawing/flow';
-import { parseColor } from '#drawing/vector';
+import type { Scope } from '../scope.ts';
 import { readBoxStyle, readSides } from '../styles/box-style.ts';
 import { readColumns } from '../styles/columns.ts';
-import { EMPTY_STYLE, readStyle, type Style } from '../styles/style.ts';
-import type { StyleSheet } from '../styles/style-sheet.ts';
+import { EMPTY_STYLE, readStyle } from '../styles/style.ts';
 import { type Attributes, childElement, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
+import { readBackdrop } from './backdrop.ts';
 
 const A4_PT = { width: 595.3, height: 841.9 };
 const DEFAULT_MARGIN_PT = 56.7;
@@ -24,7 +24,7 @@ export interface PageLayout {
   readonly footer: Attributes;
 }
 
-function readPaper({ 'page-layout': properties }: Style, { 'drawing-page': fill }: Style): Paper {
+function readPaper(properties: Attributes): Paper {
   const sidePt = (side: keyof typeof A4_PT) => {
     const statedPt = parseLengthPt(properties[`fo:page-${side}`]) ?? 0;
     return statedPt >= SHORTEST_SIDE_PT && statedPt <= LONGEST_SIDE_PT ? statedPt : A4_PT[side];
@@ -39,22 +39,27 @@ function readPaper({ 'page-layout': properties }: Style, { 'drawing-page': fill 
     widthPt,
     heightPt,
     marginPt: marginPt ?? {},
-    background: background ?? (fill['draw:fill'] === 'solid' ? parseColor(fill['draw:fill-color']) : undefined),
+    background,
     borders,
     paddingPt: borders && paddingPt,
   };
 }
 
 /** The layout of a master page. A document that has none gets A4. */
-export function readPageLayout(master: XmlElement | undefined, styles: StyleSheet): PageLayout {
+export function readPageLayout(master: XmlElement | undefined, scope: Scope): PageLayout {
+  const { styles } = scope;
   const layout = styles.definition('style:page-layout', master?.attributes['style:page-layout-name']);
   const styleOf = (element: XmlElement | undefined) => (element ? readStyle(element) : EMPTY_STYLE);
   const style = styleOf(layout);
-  const paper = readPaper(style, styles.style('drawing-page', master?.attributes['draw:style-name']));
+  const paper = readPaper(style['page-layout']);
+  const fill = {
+    ...style['page-layout'],
+    ...styles.style('drawing-page', master?.attributes['draw:style-name'])['drawing-page'],
+  };
   const insetPt = (side: 'left' | 'right') =>
     (paper.marginPt[side] ?? 0) + (paper.borders?.[side]?.widthPt ?? 0) + (paper.paddingPt?.[side] ?? 0);
   return {
-    paper,
+    paper: { ...paper, backdrop: readBackdrop(paper, fill, style.elements['style:background-image'], scope) },
     textLeftPt: insetPt('left'),
     textWidthPt: paper.widthPt - insetPt('left') - insetPt('right'),
     columns: readColumns(style),

@@ -20,6 +20,7 @@ export interface ListPlace {
 }
 
 const OUTLINE_NAME = 'Outline';
+const LABEL_PARTS = ['style:num-format', 'style:num-prefix', 'style:num-suffix'];
 
 function findOutlineStyle({ styles }: Reading): XmlElement | undefined {
   return styles.definition('text:outline-style', OUTLINE_NAME) ?? styles.definition('text:outline-style', '');
@@ -94,16 +95,19 @@ export function* readParagraph(element: XmlElement, reading: Reading, place?: Li
   yield* readBreak(style, 'paragraph', 'after');
 }
 
-/** A heading outside a list has an outline number, unless its style names another list or none. */
-export function readHeading(element: XmlElement, reading: Reading): Iterable<Item> {
-  const { attributes } = element;
-  const style = reading.styles.style('paragraph', attributes['text:style-name']);
-  if ((style.attributes['style:list-style-name'] ?? OUTLINE_NAME) !== OUTLINE_NAME) {
-    return readParagraph(element, reading);
-  }
-  return readParagraph(element, reading, {
+/** A heading outside a list has an outline number, unless its style names another list or its level shows none. */
+export function readHeading(heading: XmlElement, reading: Reading): Iterable<Item> {
+  const { attributes } = heading;
+  const { 'style:list-style-name': listName = OUTLINE_NAME } = reading.styles.style(
+    'paragraph',
+    attributes['text:style-name'],
+  ).attributes;
+  const level = parseCount(attributes['text:outline-level'], MOST_LEVELS);
+  const numbering = levelOf(findOutlineStyle(reading), level)?.attributes ?? {};
+  if (listName !== OUTLINE_NAME || !LABEL_PARTS.some((name) => numbering[name])) return readParagraph(heading, reading);
+  return readParagraph(heading, reading, {
     counter: reading.numbering.outline,
-    level: parseCount(attributes['text:outline-level'], MOST_LEVELS),
+    level,
     isLabelled: attributes['text:is-list-header'] !== 'true',
     restartAt: parseNumber(attributes['text:start-value']),
   });

@@ -1,4 +1,4 @@
-import type { Rect } from '#drawing/vector';
+import type { Rect, Size } from '#drawing/vector';
 import type { TextArea } from '../scope.ts';
 import type { Attributes } from '../xml/element.ts';
 
@@ -8,6 +8,13 @@ export interface Anchored {
   readonly graphic: Attributes;
   /** Its corner counts from what the style relates it to. */
   readonly box: Rect;
+}
+
+/** Where a drawing's corner is, from the text area's left and from the top of its paragraph or of the paper. */
+interface Position {
+  readonly xPt: number;
+  readonly yPt: number;
+  readonly isFromPaperTop?: boolean;
 }
 
 /** A stretch along one axis that a drawing is aligned in. */
@@ -24,6 +31,9 @@ const ALIGNED_SHARES = new Map<string | undefined, number>([
   ['outside', 1],
   ['bottom', 1],
 ]);
+
+/** A drawing that starts further down than this from its header or footer belongs to the page at large. */
+const REACH_OF_HEADER_PT = 72;
 
 function alignedPt([startPt, lengthPt]: Span, position: string | undefined, statedPt: number, sizePt: number): number {
   const share = ALIGNED_SHARES.get(position);
@@ -54,8 +64,7 @@ function verticalSpan(relation: string, { page: { paper } }: TextArea): Span | u
   return spans.get(relation);
 }
 
-/** Where a drawing's corner is, from the text area's left and from the top of its paragraph or of the paper. */
-export function positionOf({ type, graphic, box }: Anchored, area: TextArea) {
+export function positionOf({ type, graphic, box }: Anchored, area: TextArea): Position {
   const relationOf = (axis: 'horizontal' | 'vertical') => {
     const stated = graphic[`style:${axis}-rel`] ?? '';
     return type === 'page' && !stated.startsWith('page') ? 'page' : stated;
@@ -66,4 +75,14 @@ export function positionOf({ type, graphic, box }: Anchored, area: TextArea) {
   const yPt = alignedPt(down ?? [0, box.height], graphic['style:vertical-pos'], box.y, box.height);
   if (down && area.topPt !== undefined) return { xPt, yPt: yPt - area.topPt };
   return { xPt, yPt, isFromPaperTop: down !== undefined };
+}
+
+/** Whether a drawing stands in a margin or far from its header, where the text need make no room for it. */
+export function isOutsideText({ xPt, yPt, isFromPaperTop }: Position, size: Size, area: TextArea): boolean {
+  const { heightPt, marginPt } = area.page.paper;
+  if (xPt + size.width < 0 || xPt > area.widthPt) return true;
+  if (area.topPt !== undefined) return yPt > REACH_OF_HEADER_PT || yPt + size.height < 0;
+  return (
+    Boolean(isFromPaperTop) && (yPt + size.height < (marginPt.top ?? 0) || yPt > heightPt - (marginPt.bottom ?? 0))
+  );
 }

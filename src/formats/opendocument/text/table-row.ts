@@ -10,6 +10,7 @@ import { blocksOf, PARSED, type Reading } from './reading.ts';
 export const MOST_COLUMNS = 256;
 const MOST_ROWS_SPANNED = 10_000;
 const LONGEST_REPEATED_TEXT = 256;
+const EMPTY_LINE: XmlElement = { name: 'text:p', attributes: {}, children: [] };
 
 /** What the rows of one table share. */
 export interface Grid {
@@ -52,12 +53,15 @@ function readCell(cell: XmlElement, row: XmlElement, place: CellPlace, grid: Gri
   const { left = 0, right = 0 } = look.paddingPt ?? {};
   const widthPt = grid.columnWidthsPt.slice(place.column, place.column + columnSpan).reduce((a, b) => a + b, 0);
   const isSubTable = childElement(cell, 'table:table')?.attributes['table:is-sub-table'] === 'true';
+  const content = childElements(cell);
   const inside = { ...reading, source: PARSED, inherited: area ? inherited : cascade(inherited, passedDown(style)) };
   return {
     style: isSubTable ? { background: look.background } : look,
     columnSpan,
     rowSpan: parseCount(cell.attributes['table:number-rows-spanned'], MOST_ROWS_SPANNED),
-    blocks: blocksOf(reading.readItems(childElements(cell), withWidth(inside, widthPt - left - right))),
+    blocks: blocksOf(
+      reading.readItems(content.length > 0 ? content : [EMPTY_LINE], withWidth(inside, widthPt - left - right)),
+    ),
   };
 }
 
@@ -81,11 +85,21 @@ function readCells(row: XmlElement, rowAt: number, isLastRow: boolean, grid: Gri
   return cells;
 }
 
+/** Text makes a row of a fixed height grow, so that none is cut off; but empty lines do not. */
+function withoutEmptyLines(cell: Cell): Cell {
+  const isEmpty = cell.blocks.every(
+    (block) => block.kind === 'paragraph' && !block.label && block.content.length === 0,
+  );
+  return isEmpty ? { ...cell, blocks: [] } : cell;
+}
+
 export function readRow(row: XmlElement, rowAt: number, isLastRow: boolean, grid: Grid, reading: Reading): Row {
   const properties = reading.styles.style('table-row', row.attributes['table:style-name'])['table-row'];
+  const fixedPt = parseLengthPt(properties['style:row-height']);
+  const cells = readCells(row, rowAt, isLastRow, grid, reading);
   return {
-    heightPt: parseLengthPt(properties['style:row-height'] ?? properties['style:min-row-height']),
+    heightPt: fixedPt ?? parseLengthPt(properties['style:min-row-height']),
     background: readBoxStyle(properties).background,
-    cells: readCells(row, rowAt, isLastRow, grid, reading),
+    cells: fixedPt && reading.area ? cells.map(withoutEmptyLines) : cells,
   };
 }

@@ -1,0 +1,31 @@
+import type { Frame, Paper } from '#drawing/flow';
+import { type Rect, rectPath } from '#drawing/vector';
+import type { Scope } from '../scope.ts';
+import { type Fill, readFill } from '../shapes/paint.ts';
+import { readBitmapFill } from '../shapes/patterns.ts';
+import { loadPicture } from '../shapes/picture.ts';
+import type { Attributes, XmlElement } from '../xml/element.ts';
+import { parseShare } from '../xml/values.ts';
+
+/** The older way of filling a page with a picture. */
+function readBackgroundImage(image: XmlElement | undefined, box: Rect, scope: Scope): Fill | undefined {
+  const picture = image && loadPicture(image, scope);
+  if (!picture) return undefined;
+  const { attributes } = image;
+  return { fill: readBitmapFill(picture, attributes, box), opacity: parseShare(attributes['draw:opacity']) };
+}
+
+/** What fills a page beyond its background colour: a gradient, a hatching or a picture. */
+export function readBackdrop(
+  paper: Paper,
+  properties: Attributes,
+  image: XmlElement | undefined,
+  scope: Scope,
+): Frame | undefined {
+  const { widthPt, heightPt, background } = paper;
+  const box = { x: 0, y: 0, width: widthPt, height: heightPt };
+  const fill = properties['draw:fill'] ? readFill(properties, scope, box) : readBackgroundImage(image, box, scope);
+  if (!fill || fill.fill === background) return undefined;
+  const drawing = { viewBox: box, items: [{ kind: 'shape', path: rectPath(box), ...fill } as const] };
+  return { kind: 'frame', placement: { kind: 'overlay', xPt: 0, yPt: 0 }, widthPt, heightPt, drawing };
+}
