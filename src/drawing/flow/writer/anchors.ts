@@ -6,6 +6,8 @@ import { clamp, css, pt, sidesCss, styled } from './css.ts';
 import { writeFrame } from './frame.ts';
 
 const LAYERS = 2 ** 30;
+/** With less room than this above it, a frame comes before all of its paragraph's text. */
+const LOWEST_LINE_PT = 12;
 
 type Side = 'left' | 'right' | 'both';
 
@@ -38,11 +40,13 @@ function createClusters(wrapped: readonly Anchored[]): Cluster[] {
 
 function arrange({ side, members, prop, element }: Cluster, yPtOf: (member: Anchored) => number): void {
   const tops = members.map((member) => yPtOf(member) - (member.frame.marginPt?.top ?? 0));
-  const topPt = Math.max(0, Math.min(...tops));
+  const isFloating = side !== 'both' || Math.min(...tops) >= LOWEST_LINE_PT;
+  const topPt = isFloating ? Math.max(0, Math.min(...tops)) : 0;
   prop.style.height = pt(topPt);
   element.style.cssText = css(
-    `display:grid;align-items:start;clear:${side}`,
-    side === 'both' ? 'float:left;width:100%;grid-template-columns:100%' : `float:${side}`,
+    'display:grid;align-items:start',
+    side === 'both' && 'width:100%;grid-template-columns:100%',
+    isFloating && `float:${prop.style.float};clear:${side}`,
   );
   for (const member of members) {
     const { frame, placement } = member;

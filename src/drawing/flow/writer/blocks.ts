@@ -11,7 +11,8 @@ const BREAKS = {
 } as const;
 
 /** Text is shown as it stands; a word that is too long for its line is broken. */
-export const TEXT_AREA_CSS = 'white-space:pre-wrap;overflow-wrap:break-word;text-size-adjust:none';
+export const TEXT_AREA_CSS =
+  'white-space:pre-wrap;overflow-wrap:break-word;text-size-adjust:none;text-rendering:geometricPrecision';
 
 function writeSection(section: Section, context: Context): HTMLElement {
   const { role, columns, marginPt = {}, leastHeightPt, blocks } = section;

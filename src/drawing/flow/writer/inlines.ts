@@ -57,7 +57,7 @@ export class InlineWriter {
     for (const piece of afterTabs) {
       const tab = createTab();
       // Text decoration does not reach into a box, and forms draw their lines with underlined tabs.
-      if (style.underline) tab.style.boxShadow = '0 .1em 0 .5px';
+      if (style.underline) tab.style.cssText += 'height:0;vertical-align:-.14em;border-bottom:1px solid';
       this.tabs.push(tab);
       span.append(tab, piece);
     }

@@ -57,10 +57,21 @@ function withDropCap(element: HTMLElement, content: readonly Inline[], lines: nu
   const [letter = ''] = first.text;
   const linePt = singleLineHeight(first.style) * fontSizePt(first.style);
   const sizePt = fontSizePt(first.style) + ((lines - 1) * linePt) / CAP_HEIGHT;
-  const cap = styled('span', textCss({ ...first.style, sizePt }), `float:left;line-height:${pt(lines * linePt - 1)}`);
+  const cap = styled(
+    'span',
+    textCss({ ...first.style, sizePt }),
+    `float:left;padding-right:.08em;line-height:${pt(lines * linePt - 1)}`,
+  );
   cap.textContent = letter;
   element.append(cap);
   return [{ ...first, text: first.text.slice(letter.length) }, ...rest];
+}
+
+/** A line without any width would fit beside a frame that fills the text area. */
+function createEmptyLine(): HTMLElement {
+  const line = styled('span', 'padding-left:.1px');
+  line.append(document.createElement('br'));
+  return line;
 }
 
 /** A paragraph without the space above and below it, which depends on its neighbours. */
@@ -73,7 +84,7 @@ export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElem
 
   if (label) element.append(writeLabel(label, style, context));
   inlines.append(element, dropCapLines > 1 ? withDropCap(element, content, dropCapLines) : content);
-  if (inlines.endsEmpty) element.append(document.createElement('br'));
+  if (inlines.endsEmpty) element.append(createEmptyLine());
   element.style.cssText = css(
     'box-sizing:border-box;margin:0;font-weight:normal',
     fontAndLineCss(paragraph, inlines.textStyles),

@@ -9,6 +9,12 @@ const TOLERANCE_PT = 0.5;
 /** Each tab of a paragraph costs a layout; any beyond these keep their first guess. */
 const MOST_MEASURED_TABS = 64;
 
+const LEADERS = {
+  dotted: 'radial-gradient(circle closest-side,currentColor 90%,#0000) right/.27em 100%',
+  dashed: 'linear-gradient(90deg,#0000 25%,currentColor 0) right bottom/.33em 1px repeat-x',
+  solid: 'linear-gradient(currentColor 0 0) bottom/100% 1px no-repeat',
+} as const;
+
 interface TabbedParagraph {
   readonly element: HTMLElement;
   readonly style: ParagraphStyle;
@@ -33,7 +39,12 @@ export function nextTabStop(style: ParagraphStyle, positionPt: number): TabStop 
 }
 
 export function createTab(): HTMLElement {
-  const tab = styled('span', 'display:inline-block;width:1em;height:0;line-height:0;text-indent:0;tab-size:0');
+  const tab = styled(
+    'span',
+    'display:inline-block;width:1em;height:.12em;line-height:0;text-indent:0;tab-size:0',
+    // Containment stands the box on the baseline, where its leader belongs.
+    'contain:layout',
+  );
   tab.textContent = '\t';
   return tab;
 }
@@ -92,7 +103,7 @@ function measureTab(paragraph: TabbedParagraph, tab: HTMLElement): () => void {
   const tabPt = Math.max(0, Math.min(positionPt, endPt) - leadPt - startPt);
   return () => {
     tab.style.width = `${tabPt}pt`;
-    tab.style.borderBottom = leader ? `1px ${leader}` : '';
+    tab.style.background = leader ? LEADERS[leader] : '';
   };
 }
 

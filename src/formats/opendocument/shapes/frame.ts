@@ -10,7 +10,7 @@ import { parseLengthPt } from '../xml/values.ts';
 import { readFill, readStroke } from './paint.ts';
 import { loadPicture, placePicture } from './picture.ts';
 import { placeFrame } from './placement.ts';
-import { readTextBox } from './text-box.ts';
+import { inset, readTextBox } from './text-box.ts';
 import { textScope } from './text-scope.ts';
 
 /** A `draw:frame` with what has been worked out about it. */
@@ -30,7 +30,8 @@ const OUTLINE = { paint: rgb(128, 128, 128), width: 0 };
 
 const readImage: ContentReader = (image, { style, box }, scope) => {
   const picture = loadPicture(image, scope);
-  return picture && { items: [placePicture(picture, style.graphic, box)] };
+  const { borders, paddingPt } = readBoxStyle(style.graphic);
+  return picture && { items: [placePicture(picture, style.graphic, inset(box, borders && paddingPt))] };
 };
 
 const readText: ContentReader = (textBox, { element, style, box }, scope) => {

@@ -11,15 +11,18 @@ import { readCustomShape } from '../geometry/custom-shape.ts';
 import type { Figure } from '../geometry/figure.ts';
 import { readConnector, readLine, readMeasure } from '../geometry/lines.ts';
 import type { Scope } from '../scope.ts';
-import { cascade, type Style } from '../styles/style.ts';
+import { cascade, EMPTY_STYLE, type Style } from '../styles/style.ts';
 import { type Attributes, childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
 import { parseNumber } from '../xml/values.ts';
 import { readDrawnShape } from './drawn-shape.ts';
 import { readFrame } from './frame.ts';
 import { groupFrames } from './group.ts';
 import { readClickTarget } from './links.ts';
+import { isTextFrame } from './text-scope.ts';
 
 type ShapeReader = (element: XmlElement, style: Style, scope: Scope) => Frame | undefined;
+
+const TEXT_FRAME_DEFAULTS: Style = { ...EMPTY_STYLE, graphic: { 'style:wrap': 'parallel' } };
 
 const drawn =
   (readFigure: (element: XmlElement, graphic: Attributes) => Figure): ShapeReader =>
@@ -58,9 +61,10 @@ export function isShape({ name }: XmlElement): boolean {
 }
 
 /** A shape's style, on top of the defaults. */
-export function shapeStyle({ attributes }: XmlElement, { styles }: Scope): Style {
+export function shapeStyle(element: XmlElement, scope: Scope): Style {
+  const [{ attributes }, { styles }] = [element, scope];
   return [
-    styles.defaults('graphic'),
+    isTextFrame(element, scope) ? TEXT_FRAME_DEFAULTS : styles.defaults('graphic'),
     styles.style('presentation', attributes['presentation:style-name']),
     styles.style('graphic', attributes['draw:style-name']),
   ].reduce(cascade);

@@ -3,6 +3,7 @@ import { channelsOf, type Rect, rotation } from '#drawing/vector';
 import { centreOf, type Figure } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
+import { readColumns } from '../styles/columns.ts';
 import type { Style } from '../styles/style.ts';
 import { readBlocks } from '../text/blocks.ts';
 import { childElements, type XmlElement } from '../xml/element.ts';
@@ -40,10 +41,13 @@ export function readTextBox(holder: XmlElement, style: Style, wraps: boolean, sc
   if (blocks.every((block) => block.kind === 'paragraph' && block.content.length === 0)) return undefined;
   const fillColor = readFillColor(style.graphic, scope);
   const ground = fillColor && channelsOf(fillColor)[3] > 0.5 ? fillColor : undefined;
-  return { blocks, ground, ...readLayout(style, wraps) };
+  return { blocks, ground, columns: readColumns(style), ...readLayout(style, wraps) };
 }
 
-function inset({ x, y, width, height }: Rect, { top = 0, right = 0, bottom = 0, left = 0 }: Sides<number> = {}): Rect {
+export function inset(
+  { x, y, width, height }: Rect,
+  { top = 0, right = 0, bottom = 0, left = 0 }: Sides<number> = {},
+): Rect {
   return { x: x + left, y: y + top, width: width - left - right, height: height - top - bottom };
 }
 

@@ -22,11 +22,16 @@ function outlineLevels(name: string | undefined, styles: StyleSheet): Style[] | 
   );
 }
 
-/** The scope of the text in a shape whose style is `style`. */
-export function textScope({ name, attributes }: XmlElement, style: Style, scope: Scope): Scope {
-  const { styles, area } = scope;
-  // A text document's own frames, unlike drawn ones, go back to a named style. Their text is like the text around them.
-  if (area && name === 'draw:frame' && style.attributes['style:parent-style-name']) return scope;
+/** A text document's own frames, unlike drawn ones, go back to a named style. */
+export function isTextFrame({ name, attributes }: XmlElement, { area, styles }: Scope): boolean {
+  const lineage = area && name === 'draw:frame' ? styles.lineage('graphic', attributes['draw:style-name']) : [];
+  return lineage.some((style) => !styles.isAutomatic('graphic', style.attributes['style:name']));
+}
+
+/** The scope of the text in a shape whose style is `style`. In a text frame it is like the text around it. */
+export function textScope(element: XmlElement, style: Style, scope: Scope): Scope {
+  if (isTextFrame(element, scope)) return scope;
+  const [{ attributes }, { styles }] = [element, scope];
   const ofParagraphs = styles.style('paragraph', attributes['draw:text-style-name']);
   const inherit = (from: Style) => [styles.defaults('paragraph'), from, ofParagraphs].reduce(cascade);
   return {

@@ -2,7 +2,7 @@ import type { Frame, Paragraph, Placement } from '#drawing/flow';
 import { type Scope, type TextArea, withWidth } from '../scope.ts';
 import { isShape, readShape, shapeStyle } from '../shapes/shape.ts';
 import { readSides } from '../styles/box-style.ts';
-import type { XmlElement } from '../xml/element.ts';
+import { childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseNumber } from '../xml/values.ts';
 import { type Anchored, isOutsideText, positionOf } from './position.ts';
 
@@ -10,10 +10,6 @@ import { type Anchored, isOutsideText, positionOf } from './position.ts';
 const NARROWEST_TEXT_PT = 56;
 /** Lines start on the left, so the text stays there while that side has this share of the room on the right. */
 const LEAST_LEFT_SHARE = 0.7;
-
-export function isDrawing(element: XmlElement): boolean {
-  return isShape(element) || element.name === 'draw:a';
-}
 
 /** "top" against the baseline stands the frame on it. */
 function placeInLine({ graphic, box }: Anchored): Placement {
@@ -40,32 +36,33 @@ function placeAtAnchor(anchored: Anchored, area: TextArea): Placement {
   return { kind: 'float', ...position, ...(isTextLeft ? { side: 'right', xPt: rightPt } : { side: 'left' }) };
 }
 
-/** A drawing in a paragraph, placed by its anchor and its wrapping. */
-export function readAnchored(element: XmlElement, scope: Scope): Frame | undefined {
+/** The element that says how a drawing is anchored, which for a link is the one inside it. */
+function anchorElement(element: XmlElement): XmlElement {
+  return (element.name === 'draw:a' && childElements(element).find(isShape)) || element;
+}
+
+/** A drawing placed by its anchor and its wrapping, in a paragraph that has `spaceBeforePt` above it. */
+export function readAnchored(element: XmlElement, spaceBeforePt: number, scope: Scope): Frame | undefined {
   const { area } = scope;
-  const frame = readShape(
-    element,
-    withWidth(scope, parseLengthPt(element.attributes['svg:width']) ?? area?.widthPt ?? 0),
-  );
+  const anchor = anchorElement(element);
+  const { 'svg:width': width, 'text:anchor-type': statedType, 'draw:z-index': layer } = anchor.attributes;
+  const frame = readShape(element, withWidth(scope, parseLengthPt(width) ?? area?.widthPt ?? 0));
   if (frame?.placement.kind !== 'overlay') return frame;
-  const { graphic } = shapeStyle(element, scope);
+  const { graphic } = shapeStyle(anchor, scope);
+  const type = statedType ?? graphic['text:anchor-type'] ?? 'as-char';
   const { xPt: x, yPt: y } = frame.placement;
-  const anchored: Anchored = {
-    type: element.attributes['text:anchor-type'] ?? graphic['text:anchor-type'] ?? 'as-char',
-    graphic,
-    box: { x, y, width: frame.widthPt ?? 0, height: frame.heightPt ?? 0 },
-  };
-  const placement = anchored.type === 'as-char' || !area ? placeInLine(anchored) : placeAtAnchor(anchored, area);
+  const box = { x, y, width: frame.widthPt ?? 0, height: frame.heightPt ?? 0 };
+  const anchored = { type, graphic, box, spaceBeforePt };
   return {
     ...frame,
-    placement,
+    placement: type === 'as-char' || !area ? placeInLine(anchored) : placeAtAnchor(anchored, area),
     marginPt: readSides(graphic, 'fo:margin', parseLengthPt),
-    layer: parseNumber(element.attributes['draw:z-index']),
+    layer: parseNumber(layer),
   };
 }
 
 /** Drawings that stand outside any paragraph get one that takes next to no room. */
 export function readLooseDrawings(elements: readonly XmlElement[], scope: Scope): Paragraph {
-  const content = elements.flatMap((element) => readAnchored(element, scope) ?? []);
+  const content = elements.flatMap((element) => readAnchored(element, 0, scope) ?? []);
   return { kind: 'paragraph', style: {}, textStyle: { sizePt: 1 }, content };
 }

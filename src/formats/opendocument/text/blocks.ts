@@ -1,7 +1,8 @@
 import type { Block } from '#drawing/flow';
 import type { Scope } from '../scope.ts';
+import { isShape } from '../shapes/shape.ts';
 import type { XmlElement } from '../xml/element.ts';
-import { isDrawing, readLooseDrawings } from './anchor.ts';
+import { readLooseDrawings } from './anchor.ts';
 import { readList, readNumberedParagraph } from './list.ts';
 import { Numbering } from './numbering.ts';
 import { readHeading, readParagraph } from './paragraph.ts';
@@ -42,7 +43,7 @@ function* readItems(elements: Iterable<XmlElement>, reading: Reading): Generator
   for (const element of elements) {
     const read = READERS.get(element.name);
     if (read) yield* read(element, reading);
-    else if (reading.area && isDrawing(element)) yield readLooseDrawings([reading.source.complete(element)], reading);
+    else if (reading.area && isShape(element)) yield readLooseDrawings([reading.source.complete(element)], reading);
   }
 }
 

@@ -10,7 +10,7 @@ import { readCompatibility } from './compatibility.ts';
 import { readHeaderOrFooter } from './header-footer.ts';
 import { readPageLayout } from './page-layout.ts';
 import { firstPage, type Page, pageAfter, standsApart, startedBy } from './pages.ts';
-import type { Item, Reading } from './reading.ts';
+import type { Item, PageStart, Reading } from './reading.ts';
 import { inPieces } from './section.ts';
 
 /**
@@ -26,6 +26,7 @@ class BodyReader {
   private readonly items: Iterator<Item>;
   private item: Item | undefined;
   private page: Page;
+  private isPageEmpty = true;
 
   constructor(
     private readonly file: OpenDocument,
@@ -41,9 +42,11 @@ class BodyReader {
   *papers(): PagedDocument['papers'] {
     this.advance();
     do {
-      for (; this.item?.kind === 'page-start'; this.advance()) this.turnTo(startedBy(this.page, this.item, this.file));
+      for (; this.item?.kind === 'page-start'; this.advance()) {
+        this.turn(this.item);
+        Object.assign(this.area, this.readArea());
+      }
       yield { paper: this.area.page.paper, blocks: this.blocksOfPaper() };
-      this.turnTo(pageAfter(this.page, this.file));
     } while (this.item || this.pageDrawings.size > 0);
   }
 
@@ -58,16 +61,13 @@ class BodyReader {
     yield* readHeaderOrFooter('footer', this.page, this.area, this.reading);
   }
 
-  /** A break at the top of a page, which some programs write beside the soft one, does not count again. */
   private *itemsOfPaper(): Generator<Item> {
-    let lastFilled = this.page;
     for (; this.item; this.advance()) {
-      if (this.item.kind !== 'page-start') lastFilled = this.page;
-      else if (this.item.isSoft && !this.endsPaper()) this.page = pageAfter(this.page, this.file);
-      else break;
+      if (this.item.kind !== 'page-start') this.isPageEmpty = false;
+      else if (this.item.isSoft && !this.endsPaper()) this.turn(this.item);
+      else return;
       yield this.item;
     }
-    this.page = lastFilled;
   }
 
   private endsPaper(): boolean {
@@ -77,8 +77,8 @@ class BodyReader {
 
   /** Drawings whose page the stored breaks never reach get papers after the text. */
   private takePageDrawings(): XmlElement[] | undefined {
-    const [firstLeft] = this.pageDrawings.keys();
-    const place = this.item || this.page.place === 1 ? this.page.place : (firstLeft ?? 0);
+    const [firstLeft = 0] = this.pageDrawings.keys();
+    const place = this.item ? this.page.place : firstLeft;
     const drawings = this.pageDrawings.get(place);
     this.pageDrawings.delete(place);
     return drawings;
@@ -88,19 +88,25 @@ class BodyReader {
     const { stream, body } = this.file;
     for (const element of stream.take(body)) {
       const place = parseNumber(element.attributes['text:anchor-page-number']) ?? 0;
-      const drawings = this.pageDrawings.get(place) ?? [];
       if (place < this.page.place || (this.item && place === this.page.place)) yield element;
-      else this.pageDrawings.set(place, [...drawings, stream.complete(element)]);
+      else this.keepForPage(place, stream.complete(element));
     }
+  }
+
+  private keepForPage(place: number, drawing: XmlElement): void {
+    const drawings = this.pageDrawings.get(place) ?? [];
+    drawings.push(drawing);
+    this.pageDrawings.set(place, drawings);
   }
 
   private advance(): void {
     this.item = this.items.next().value;
   }
 
-  private turnTo(page: Page): void {
-    this.page = page;
-    Object.assign(this.area, this.readArea());
+  /** A break at the top of a page, as some programs write beside a soft one, does not count again. */
+  private turn(start: PageStart): void {
+    this.page = startedBy(this.isPageEmpty ? this.page : pageAfter(this.page, this.file), start, this.file);
+    this.isPageEmpty = !start.isInsideBlock;
   }
 
   private readArea(): Pick<TextArea, 'page' | 'widthPt'> {

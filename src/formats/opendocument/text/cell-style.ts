@@ -66,6 +66,14 @@ export const readCellStyle = cached((style: Style): CellStyle => {
   };
 });
 
+/** A text document turns a cell's text by turning its characters. */
+export function readTextDirection(cell: XmlElement, styles: StyleSheet): CellStyle['direction'] {
+  const paragraph = childElement(cell, 'text:p');
+  const angleOf = (family: 'text' | 'paragraph', element: XmlElement | undefined) =>
+    styles.style(family, element?.attributes['text:style-name']).text['style:text-rotation-angle'];
+  return DIRECTIONS.get(angleOf('text', childElement(paragraph, 'text:span')) ?? angleOf('paragraph', paragraph));
+}
+
 /** What a cell on a slide passes down to its paragraphs: its text's look and alignment, but not its borders. */
 export const passedDown = cached(
   ({ text, paragraph }: Style): Style => ({

@@ -1,9 +1,11 @@
 import type { Inline } from '#drawing/flow';
+import { isShape } from '../shapes/shape.ts';
+import { readParagraphStyle } from '../styles/paragraph-style.ts';
 import { cascade, type Style, textProperties } from '../styles/style.ts';
 import { isHidden } from '../styles/text-style.ts';
 import type { XmlElement, XmlNode } from '../xml/element.ts';
 import { parseCount } from '../xml/values.ts';
-import { isDrawing, readAnchored } from './anchor.ts';
+import { readAnchored } from './anchor.ts';
 import { headingBookmark, linkStyle, readTarget } from './links.ts';
 import { readNote } from './note.ts';
 import type { Reading } from './reading.ts';
@@ -13,7 +15,7 @@ const MOST_SPACES = 1000;
 const WHITE_SPACE = /[\t\n\r ]{2,}|[\t\n\r]/g;
 const RUBY_STYLE = textProperties({ 'style:text-position': 'super 50%' });
 /** Elements whose text is not part of the paragraph's. */
-const UNSHOWN = /^(office:|svg:|form:|script:|text:number$|text:script$)/;
+const UNSHOWN = /^(office:|draw:|svg:|form:|script:|text:number$|text:script$)/;
 
 /** The reader of one paragraph's content. */
 interface Line {
@@ -78,14 +80,15 @@ const readField: ReadInline = (element, style, line) => {
 };
 
 const readDrawing: ReadInline = (element, style, line) => {
-  const frame = isHidden(style) ? undefined : readAnchored(element, line.reading);
+  if (isHidden(style)) return [];
+  const frame = readAnchored(element, readParagraphStyle(style).spaceBeforePt ?? 0, line.reading);
   if (frame?.placement.kind === 'inline') line.isAfterSpace = false;
   return frame ? [frame] : [];
 };
 
 function readNode(node: XmlNode, style: Style, line: Line): Inline[] {
   if (typeof node === 'string') return readText(node, style, line);
-  return (READERS.get(node.name) ?? (isDrawing(node) ? readDrawing : readField))(node, style, line);
+  return (READERS.get(node.name) ?? (isShape(node) ? readDrawing : readField))(node, style, line);
 }
 
 /** The content of a paragraph or a heading that has been parsed whole. */

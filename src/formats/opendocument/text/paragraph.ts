@@ -8,7 +8,7 @@ import { readInlines } from './inlines.ts';
 import { readLabel } from './label.ts';
 import { levelOf, MOST_LEVELS } from './list-level.ts';
 import type { ListCounter } from './numbering.ts';
-import { type Item, type Reading, readBreak, SOFT_PAGE_START } from './reading.ts';
+import { INNER_PAGE_START, type Item, type Reading, readBreak, SOFT_PAGE_START } from './reading.ts';
 
 /** Where a paragraph stands in a list or in the outline. */
 export interface ListPlace {
@@ -91,7 +91,7 @@ export function* readParagraph(element: XmlElement, reading: Reading, place?: Li
   if (startsPage) yield SOFT_PAGE_START;
   const paragraph = createParagraph(element, style, reading, place);
   if (!isHidden(style) || paragraph.content.length > 0) yield paragraph;
-  if (softBreak && !startsPage) yield SOFT_PAGE_START;
+  if (softBreak && !startsPage) yield INNER_PAGE_START;
   yield* readBreak(style, 'paragraph', 'after');
 }
 

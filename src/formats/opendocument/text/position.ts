@@ -8,6 +8,8 @@ export interface Anchored {
   readonly graphic: Attributes;
   /** Its corner counts from what the style relates it to. */
   readonly box: Rect;
+  /** Its paragraph's, which a distance from the paragraph includes. */
+  readonly spaceBeforePt: number;
 }
 
 /** Where a drawing's corner is, from the text area's left and from the top of its paragraph or of the paper. */
@@ -64,7 +66,7 @@ function verticalSpan(relation: string, { page: { paper } }: TextArea): Span | u
   return spans.get(relation);
 }
 
-export function positionOf({ type, graphic, box }: Anchored, area: TextArea): Position {
+export function positionOf({ type, graphic, box, spaceBeforePt }: Anchored, area: TextArea): Position {
   const relationOf = (axis: 'horizontal' | 'vertical') => {
     const stated = graphic[`style:${axis}-rel`] ?? '';
     return type === 'page' && !stated.startsWith('page') ? 'page' : stated;
@@ -72,7 +74,8 @@ export function positionOf({ type, graphic, box }: Anchored, area: TextArea): Po
   const across = horizontalSpan(relationOf('horizontal'), area);
   const xPt = alignedPt(across, graphic['style:horizontal-pos'], box.x, box.width);
   const down = verticalSpan(relationOf('vertical'), area);
-  const yPt = alignedPt(down ?? [0, box.height], graphic['style:vertical-pos'], box.y, box.height);
+  const paragraphTopPt = relationOf('vertical') === 'paragraph' && box.y > spaceBeforePt ? -spaceBeforePt : 0;
+  const yPt = alignedPt(down ?? [paragraphTopPt, box.height], graphic['style:vertical-pos'], box.y, box.height);
   if (down && area.topPt !== undefined) return { xPt, yPt: yPt - area.topPt };
   return { xPt, yPt, isFromPaperTop: down !== undefined };
 }

@@ -17,6 +17,8 @@ export interface PageStart {
   readonly kind: 'page-start';
   /** Only where the page happened to end when the file was saved. */
   readonly isSoft?: boolean;
+  /** Inside the block before it, which has therefore begun to fill the page. */
+  readonly isInsideBlock?: boolean;
   readonly masterName?: string;
   readonly pageNumber?: number;
 }
@@ -32,6 +34,7 @@ export interface Reading extends Scope {
 }
 
 export const SOFT_PAGE_START: PageStart = { kind: 'page-start', isSoft: true };
+export const INNER_PAGE_START: PageStart = { ...SOFT_PAGE_START, isInsideBlock: true };
 
 /** The blocks of a place that has no pages. */
 export function blocksOf(items: Iterable<Item>): Block[] {

@@ -4,7 +4,7 @@ import { readBoxStyle } from '../styles/box-style.ts';
 import { cascade } from '../styles/style.ts';
 import { childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt } from '../xml/values.ts';
-import { type CellPlace, passedDown, readCellStyle, templateStyle } from './cell-style.ts';
+import { type CellPlace, passedDown, readCellStyle, readTextDirection, templateStyle } from './cell-style.ts';
 import { blocksOf, PARSED, type Reading } from './reading.ts';
 
 export const MOST_COLUMNS = 256;
@@ -56,7 +56,9 @@ function readCell(cell: XmlElement, row: XmlElement, place: CellPlace, grid: Gri
   const content = childElements(cell);
   const inside = { ...reading, source: PARSED, inherited: area ? inherited : cascade(inherited, passedDown(style)) };
   return {
-    style: isSubTable ? { background: look.background } : look,
+    style: isSubTable
+      ? { background: look.background }
+      : { ...look, direction: look.direction ?? readTextDirection(cell, styles) },
     columnSpan,
     rowSpan: parseCount(cell.attributes['table:number-rows-spanned'], MOST_ROWS_SPANNED),
     blocks: blocksOf(

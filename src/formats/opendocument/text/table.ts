@@ -1,7 +1,7 @@
 import { type Row, splitTable } from '#drawing/flow';
 import { childElements, type XmlElement } from '../xml/element.ts';
 import { parseCount } from '../xml/values.ts';
-import { type Item, type Reading, readBreak, SOFT_PAGE_START, type Source } from './reading.ts';
+import { INNER_PAGE_START, type Item, type Reading, readBreak, type Source } from './reading.ts';
 import { readTableLayout } from './table-layout.ts';
 import { cellsOf, type Grid, isRepeatable, MOST_COLUMNS, readRow } from './table-row.ts';
 
@@ -56,6 +56,6 @@ export function* readTable(table: XmlElement, reading: Reading): Generator<Item>
   const layout = readTableLayout(columns, style, reading);
   const grid = { table, columns, columnWidthsPt: layout.columnWidthsPt, freeFromRow: columns.map(() => 0) };
   yield* splitTable(layout, readRows(first, rows, grid, reading));
-  for (; aside.softPageBreaks > 0; aside.softPageBreaks--) yield SOFT_PAGE_START;
+  for (; aside.softPageBreaks > 0; aside.softPageBreaks--) yield INNER_PAGE_START;
   yield* readBreak(style, 'table', 'after');
 }
