@@ -19,6 +19,7 @@ export class Context {
   settings = DEFAULT_SETTINGS;
   section: SectionFormat = {};
   colors: readonly (Color | undefined)[] = [];
+  unclosedTables = 0;
   readonly fonts = new Map<number, FontEntry>();
   readonly stylesheet = new Stylesheet();
   readonly lists = new Lists();

@@ -11,11 +11,13 @@ import { Group } from './syntax/group.ts';
 import type { Scanner } from './syntax/scanner.ts';
 
 const BODY_WORDS = new Set(['pard', 'par', 'sectd']);
+/** Each costs a pass over the rest of the file. */
+const MAX_UNCLOSED_TABLES = 8;
 
 /** A table that lacks its closing brace would swallow the document, so it then ends where the text begins. */
-function takeTable(scanner: Scanner): Group {
+function takeTable(scanner: Scanner, context: Context): Group {
   const table = Group.take(scanner);
-  if (scanner.rest.includes(CLOSE_BRACE, 1)) return table;
+  if (scanner.rest.includes(CLOSE_BRACE, 1) || context.unclosedTables++ >= MAX_UNCLOSED_TABLES) return table;
   const inner = table.scan();
   while (!inner.nextWordIf((name) => BODY_WORDS.has(name)) && inner.next());
   scanner.unread(inner.rest.length);
@@ -40,7 +42,7 @@ export const HEADER_CONTROLS: Controls = {
     TABLES,
     (read): Control =>
       ({ scanner, context }) =>
-        read(takeTable(scanner), context),
+        read(takeTable(scanner, context), context),
   ),
   ...mapWords(
     SETTING_WORDS,

@@ -53,6 +53,8 @@ export class Reader implements WordSource {
 
   /** Takes the rest of the current group and leaves it, so that what is then set holds in the enclosing one. */
   takeGroup(): Group {
+    // A destination without braces of its own must not take the whole story.
+    if (this.outer.length === 0) return new Group(new Uint8Array(), 0);
     const group = Group.take(this.scanner);
     if (this.scanner.next()) this.closeGroup();
     return group;

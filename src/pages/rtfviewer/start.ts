@@ -4,6 +4,8 @@ declare const WmfRenderer: typeof import('./wmf-renderer.ts');
 declare const EmfRenderer: typeof import('./emf-renderer.ts');
 declare const RtfRenderer: typeof import('./rtf-renderer.ts');
 
+const MM_ANISOTROPIC = 8;
+
 function getFileExt(location: string): string {
   return location
     .slice(location.lastIndexOf('.') + 1)
@@ -16,7 +18,6 @@ async function showDocument(bytes: Uint8Array): Promise<void> {
 }
 
 function showPicture(bytes: Uint8Array): void {
-  const MM_ANISOTROPIC = 8;
   const { innerWidth: xExt, innerHeight: yExt } = window;
   const settings = { width: `${xExt}px`, height: `${yExt}px`, xExt, yExt, mapMode: MM_ANISOTROPIC };
   viewer?.append(new WmfRenderer.Picture(bytes).render(settings));

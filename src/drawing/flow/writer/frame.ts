@@ -21,7 +21,7 @@ import { writeTextBox } from './text-box.ts';
 
 const WIDEST_BLUR_PT = 50;
 /** When text reflows, it passes a frame only if it has this much room, and otherwise goes below it. */
-const NARROWEST_PASSAGE_PT = 110;
+const NARROWEST_PASSAGE_PT = 130;
 
 /** A floating frame's side margins, where the text area may be narrower than the file's. */
 function reflowingFloatCss(

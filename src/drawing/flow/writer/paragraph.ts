@@ -79,7 +79,11 @@ export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElem
   const { style, label, headingLevel, content } = paragraph;
   const element = document.createElement(headingLevel ? (HEADINGS[headingLevel - 1] ?? 'h6') : 'p');
   const hasOwnStops = Boolean(style.tabStops?.length || style.indentStartPt || (style.firstLineIndentPt ?? 0) < 0);
-  const inlines = new InlineWriter(context, hasOwnStops);
+  // A row of tabs pushes text across the page, and has to be squeezed with it.
+  const hasTabRow =
+    Boolean(reflowWidthPt(context)) &&
+    content.some((inline) => inline.kind === 'run' && inline.text.includes('\t\t\t'));
+  const inlines = new InlineWriter(context, hasOwnStops || hasTabRow);
   const dropCapLines = clamp(style.dropCapLines ?? 0, 0, 10);
 
   if (label) element.append(writeLabel(label, style, context));

@@ -8,6 +8,8 @@ const DEFAULT_TAB_PT = 36;
 const TOLERANCE_PT = 0.5;
 /** Each tab of a paragraph costs a layout; any beyond these keep their first guess. */
 const MOST_MEASURED_TABS = 64;
+const LEAST_SQUEEZED_TAB_PT = 4;
+const UNSQUEEZED_SHARE = 0.42;
 
 const LEADERS = {
   dotted: 'radial-gradient(circle closest-side,currentColor 90%,#0000) right/.27em 100%',
@@ -20,6 +22,15 @@ interface TabbedParagraph {
   readonly style: ParagraphStyle;
   readonly tabs: readonly HTMLElement[];
   readonly reflowFromPt: number | undefined;
+}
+
+interface MeasuredTab extends Pick<TabStop, 'leader'> {
+  readonly tab: HTMLElement;
+  readonly tabPt: number;
+  /** Tells the line that it is on. */
+  readonly linePx: number;
+  /** How much further along that line it would end at the file's width. */
+  readonly lostPt: number;
 }
 
 export function defaultTabPt(style: ParagraphStyle): number {
@@ -79,32 +90,40 @@ function unbrokenWidth(range: Range): number {
   return lines.reduce((sum, line) => sum + line.right - line.left, 0);
 }
 
-/** Only reads the layout, and returns the change to make. */
-function measureTab(paragraph: TabbedParagraph, tab: HTMLElement): () => void {
-  const { element, style, reflowFromPt } = paragraph;
+/** Where a stop is in a text area that is narrower than the file's. Stops near its start keep their place. */
+function squeezedPt({ positionPt, align }: TabStop, areaPt: number, fullWidthPt: number): number {
+  const keptPt = align === 'center' ? 0 : Math.min(positionPt, areaPt * UNSQUEEZED_SHARE);
+  return keptPt + ((positionPt - keptPt) * (areaPt - keptPt)) / (fullWidthPt - keptPt);
+}
+
+/** Only reads the layout. `previous` is the result for the tab before. */
+function measureTab(paragraph: TabbedParagraph, tab: HTMLElement, previous: MeasuredTab | undefined): MeasuredTab {
+  const { element, style, reflowFromPt = 0 } = paragraph;
   const [box, tabBox] = [element.getBoundingClientRect(), tab.getBoundingClientRect()];
   const computed = getComputedStyle(element);
   const lengthPt = (length: string) => Number.parseFloat(length) / PX_PER_PT;
   const [widthPt, marginPt] = [lengthPt(computed.width), lengthPt(computed.marginInlineStart)];
   const screenPerPt = box.width / widthPt;
   const areaPt = marginPt + widthPt + lengthPt(computed.marginInlineEnd);
-  const shrink = reflowFromPt ? Math.min(1, areaPt / reflowFromPt) : 1;
+  const isSqueezed = areaPt < reflowFromPt - TOLERANCE_PT;
 
   const startPt = marginPt + (style.rightToLeft ? box.right - tabBox.right : tabBox.left - box.left) / screenPerPt;
-  const tabStops = style.tabStops?.map((stop) => ({ ...stop, positionPt: stop.positionPt * shrink }));
+  const linePx = tabBox.top - box.top;
   const indentStartPt = marginPt + lengthPt(computed.paddingInlineStart);
-  const { positionPt, align, leader, decimalMark = '.' } = nextTabStop({ ...style, tabStops, indentStartPt }, startPt);
+  // The stop is the one that the tab would reach at the file's width, even if the text has run past it here.
+  const stop = nextTabStop({ ...style, indentStartPt }, startPt + (previous?.linePx === linePx ? previous.lostPt : 0));
+  const { align, leader, decimalMark = '.' } = stop;
+  const positionPt =
+    isSqueezed && stop.positionPt > indentStartPt ? squeezedPt(stop, areaPt, reflowFromPt) : stop.positionPt;
   const textPt = (mark?: RegExp) => unbrokenWidth(textAfter(paragraph, tab, mark)) / screenPerPt;
   const leadPt =
     align === 'start'
       ? 0
       : textPt(align === 'decimal' ? new RegExp(`[${decimalMark}\n]`) : undefined) / (align === 'center' ? 2 : 1);
   const endPt = marginPt + widthPt - lengthPt(computed.paddingInlineEnd) - TOLERANCE_PT;
-  const tabPt = Math.max(0, Math.min(positionPt, endPt) - leadPt - startPt);
-  return () => {
-    tab.style.width = `${tabPt}pt`;
-    tab.style.background = leader ? LEADERS[leader] : '';
-  };
+  const leastPt = isSqueezed ? Math.min(LEAST_SQUEEZED_TAB_PT, stop.positionPt - startPt) : 0;
+  const tabPt = Math.max(0, leastPt, Math.min(positionPt, endPt) - leadPt - startPt);
+  return { tab, tabPt, leader, linePx, lostPt: isSqueezed ? stop.positionPt - leadPt - startPt - tabPt : 0 };
 }
 
 /** A tab's place depends on the tabs before it, so all first tabs are set together, then all second ones. */
@@ -115,12 +134,16 @@ function layOutTabs(paragraphs: readonly TabbedParagraph[]): void {
     element.style.textAlign = 'start';
     for (const tab of tabs.slice(0, MOST_MEASURED_TABS)) tab.style.width = '0';
   }
+  let measured: readonly (MeasuredTab | undefined)[] = [];
   for (let at = 0; at < MOST_MEASURED_TABS; at++) {
-    const changes = paragraphs.flatMap((paragraph) => {
+    measured = paragraphs.map((paragraph, index) => {
       const tab = paragraph.tabs[at];
-      return tab ? [measureTab(paragraph, tab)] : [];
+      return tab && measureTab(paragraph, tab, measured[index]);
     });
-    for (const change of changes) change();
+    for (const { tab, tabPt, leader } of measured.filter((result) => result !== undefined)) {
+      tab.style.width = `${tabPt}pt`;
+      tab.style.background = leader ? LEADERS[leader] : '';
+    }
   }
   paragraphs.forEach(({ element }, at) => {
     element.style.textAlign = alignments[at] ?? '';

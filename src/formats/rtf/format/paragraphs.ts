@@ -8,6 +8,9 @@ import { mapWords, type Setters } from './words.ts';
 /** How a paragraph looks. */
 export interface Layout extends Omit<ParagraphStyle, 'borders' | 'lineHeight'>, Shaded {
   readonly borders?: Partial<Record<Side, StatedBorder>>;
+  /** These count where `\lin` and `\rin`, which follow the direction of writing, have not been stated after them. */
+  readonly indentLeftPt?: number;
+  readonly indentRightPt?: number;
   readonly lineTwips?: number;
   readonly isLineMultiple?: boolean;
   readonly hasAutoSpaceBefore?: boolean;
@@ -41,7 +44,7 @@ const MAX_TAB_STOPS = 64;
 const MAX_TABLE_DEPTH = 12;
 export const MAX_LIST_LEVEL = 8;
 
-const ALIGNMENTS = { ql: 'start', qr: 'end', qc: 'center', qj: 'justify', qd: 'justify', qk: 'justify' } as const;
+const ALIGNMENTS = { ql: 'left', qr: 'right', qc: 'center', qj: 'justify', qd: 'justify', qk: 'justify' } as const;
 const TAB_KINDS: Readonly<Record<string, Partial<TabStop>>> = {
   tqr: { align: 'end' },
   tqc: { align: 'center' },
@@ -65,9 +68,9 @@ export const LAYOUT_WORDS: Setters<Layout> = {
   ...mapWords({ posxc: 'center', posxr: 'right', posxo: 'right' } as const, (frameAlign) => () => ({ frameAlign })),
   rtlpar: () => ({ rightToLeft: true }),
   ltrpar: () => ({ rightToLeft: undefined }),
-  li: (twips) => ({ indentStartPt: twipsToPt(twips) }),
+  li: (twips) => ({ indentLeftPt: twipsToPt(twips), indentStartPt: undefined }),
   lin: (twips) => ({ indentStartPt: twipsToPt(twips) }),
-  ri: (twips) => ({ indentEndPt: twipsToPt(twips) }),
+  ri: (twips) => ({ indentRightPt: twipsToPt(twips), indentEndPt: undefined }),
   rin: (twips) => ({ indentEndPt: twipsToPt(twips) }),
   fi: (twips) => ({ firstLineIndentPt: twipsToPt(twips) }),
   sb: (twips) => ({ spaceBeforePt: extentPt(twips) }),
@@ -108,10 +111,12 @@ function lineHeightOf({ lineTwips, isLineMultiple }: Layout): LineHeight | undef
 }
 
 export function paragraphStyleOf(layout: Layout, defaultTabPt: number): ParagraphStyle {
-  const { rightToLeft, indentStartPt, indentEndPt, firstLineIndentPt, tabStops, dropCapLines, borders } = layout;
+  const { rightToLeft, indentLeftPt, indentRightPt, firstLineIndentPt, tabStops, dropCapLines, borders } = layout;
   const hasBorders = Object.values(borders ?? {}).some(({ line }) => line);
   return {
-    ...{ rightToLeft, indentStartPt, indentEndPt, firstLineIndentPt, tabStops, defaultTabPt, dropCapLines },
+    ...{ rightToLeft, firstLineIndentPt, tabStops, defaultTabPt, dropCapLines },
+    indentStartPt: layout.indentStartPt ?? (rightToLeft ? indentRightPt : indentLeftPt),
+    indentEndPt: layout.indentEndPt ?? (rightToLeft ? indentLeftPt : indentRightPt),
     align: layout.frameAlign ?? layout.align,
     spaceBeforePt: layout.hasAutoSpaceBefore ? AUTO_SPACE_PT : layout.spaceBeforePt,
     spaceAfterPt: layout.hasAutoSpaceAfter ? AUTO_SPACE_PT : layout.spaceAfterPt,

@@ -96,8 +96,7 @@ function arrowheadsOf(properties: ShapeProperties, path: Path, { paint, width }:
 }
 
 function pictureOf(properties: ShapeProperties, box: Rect, context: Context): Item | undefined {
-  const data = (properties.group('pib') ?? properties.group('fillBlip'))?.child('pict');
-  const picture = data && readPictureData(data, context);
+  const picture = properties.picture && readPictureData(properties.picture, context);
   if (!picture) return undefined;
   const cut = (side: string) => properties.fraction(`cropFrom${side}`);
   const crop = { top: cut('Top'), right: cut('Right'), bottom: cut('Bottom'), left: cut('Left') };

@@ -11,6 +11,8 @@ const HUNDREDTH_MM_PT = 72 / 2540;
 /** `pctHR` is in tenths of a percent. */
 const WHOLE_RULE = 1000;
 
+export const isMetafile = ({ words }: Group) => words.has('wmetafile') || words.has('emfblip');
+
 /** A picture that can't be read costs only itself. */
 export function readPictureData(group: Group, { log }: Context): Picture | undefined {
   try {
@@ -22,10 +24,12 @@ export function readPictureData(group: Group, { log }: Context): Picture | undef
 }
 
 /** The size before cropping and scaling. A metafile's `\picw` and `\pich` are hundredths of a millimetre. */
-function fullSizePt({ words }: Group, { sizePt }: Picture): Size {
-  const isMetafile = words.has('wmetafile') || words.has('emfblip');
+function fullSizePt(group: Group, { sizePt }: Picture): Size {
+  const { words } = group;
   const lengthPt = (goal: string, extent: string, ownPt: number) =>
-    extentPt(words.get(goal) ?? 0) || (isMetafile && Math.max(0, words.get(extent) ?? 0) * HUNDREDTH_MM_PT) || ownPt;
+    extentPt(words.get(goal) ?? 0) ||
+    (isMetafile(group) && Math.max(0, words.get(extent) ?? 0) * HUNDREDTH_MM_PT) ||
+    ownPt;
   return { width: lengthPt('picwgoal', 'picw', sizePt.width), height: lengthPt('pichgoal', 'pich', sizePt.height) };
 }
 

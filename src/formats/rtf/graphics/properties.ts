@@ -27,6 +27,11 @@ export class ShapeProperties {
     return this.flag('fGtext', type >= FIRST_WORD_ART && type <= LAST_WORD_ART);
   }
 
+  /** The `\pict` that the shape shows, or is filled with. */
+  get picture(): Group | undefined {
+    return (this.group('pib') ?? this.group('fillBlip'))?.child('pict');
+  }
+
   group(name: string): Group | undefined {
     return this.values.get(name);
   }

@@ -1,4 +1,5 @@
 import type { Frame, Paragraph, TextStyle, VerticalAlign } from '#drawing/flow';
+import type { Size } from '#drawing/vector';
 import { gistOf } from '../gist.ts';
 import type { Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
@@ -8,6 +9,8 @@ import type { ShapeProperties } from './properties.ts';
 /** By `anchorText`. */
 const TEXT_ANCHORS: readonly VerticalAlign[] = ['top', 'middle', 'bottom', 'top', 'middle', 'bottom'];
 const INSET_PT = { x: 7.2, y: 3.6 };
+/** By `shapeType`, the share of its width and height that lies between a shape's box and its text on each side. */
+const CORNER_SHARES: Readonly<Record<number, number>> = { 3: 0.146, 4: 0.25, 63: 0.146, 110: 0.25, 120: 0.146 };
 const DEFAULT_SIZE_PT = 36;
 
 /** The text that WordArt is made of. Some programs store any shape's text this way. */
@@ -28,6 +31,7 @@ function ornamentalText(properties: ShapeProperties): Paragraph[] {
 export function readShapeText(
   shape: Group,
   properties: ShapeProperties,
+  { width, height }: Size,
   reader: Reader,
 ): Pick<Frame, 'text' | 'paddingPt'> {
   const story = shape.child('shptxt');
@@ -35,6 +39,7 @@ export function readShapeText(
   if (!gistOf(blocks)) return {};
   if (properties.isWordArt)
     return { text: { blocks, verticalAlign: 'middle', horizontalAlign: 'center', unwrapped: true, fit: 'stretch' } };
+  const corner = CORNER_SHARES[properties.number('shapeType') ?? 0] ?? 0;
   return {
     text: {
       blocks,
@@ -42,10 +47,10 @@ export function readShapeText(
       ground: properties.flag('fFilled', true) ? fillColorOf(properties) : undefined,
     },
     paddingPt: {
-      top: properties.lengthPt('dyTextTop', INSET_PT.y),
-      right: properties.lengthPt('dxTextRight', INSET_PT.x),
-      bottom: properties.lengthPt('dyTextBottom', INSET_PT.y),
-      left: properties.lengthPt('dxTextLeft', INSET_PT.x),
+      top: properties.lengthPt('dyTextTop', INSET_PT.y) + corner * height,
+      right: properties.lengthPt('dxTextRight', INSET_PT.x) + corner * width,
+      bottom: properties.lengthPt('dyTextBottom', INSET_PT.y) + corner * height,
+      left: properties.lengthPt('dxTextLeft', INSET_PT.x) + corner * width,
     },
   };
 }

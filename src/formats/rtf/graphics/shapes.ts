@@ -1,9 +1,9 @@
 import type { Frame, HorizontalAlign } from '#drawing/flow';
-import { boundsOf, mapRect, type Rect, rotation, type Size, transformPoint } from '#drawing/vector';
+import { boundsOf, mapRect, type Rect, rotation, type Size, transformPoint, WHITE } from '#drawing/vector';
 import type { Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { twipsToPt } from '../units.ts';
-import { aboutCentre, drawingOf } from './paint.ts';
+import { aboutCentre, drawingOf, fillColorOf } from './paint.ts';
 import { type Anchor, placementOf } from './placement.ts';
 import { ShapeProperties } from './properties.ts';
 import { readShapeText } from './shape-text.ts';
@@ -39,7 +39,7 @@ function readContent(shape: Group, properties: ShapeProperties, statedBox: Rect,
     transform: degrees ? aboutCentre(size, rotation((degrees * Math.PI) / 180)) : undefined,
     drawing: members.length > 0 ? undefined : drawingOf(properties, size, reader.context),
     drawingOverflows: true,
-    ...readShapeText(shape, properties, reader),
+    ...readShapeText(shape, properties, size, reader),
     link: properties.group('pihlShape')?.child('hl')?.child('hlsrc')?.text(reader.context.settings.codePage).trim(),
     children: members.length > 0 ? readMembers(members, properties, size, reader, depth + 1) : undefined,
     description: properties.text('wzDescription') || undefined,
@@ -78,8 +78,14 @@ function anchorOf({ words }: Group, properties: ShapeProperties, boxPt: Rect, co
     align: ALIGNMENTS[properties.number('posh') ?? 0],
     wrap: WRAPS[words.get('shpwr') ?? 0] ?? 'none',
     isBehindText: properties.flag('fBehindDocument', words.get('shpfblwtxt') === 1),
-    holds: holdsText ? 'text' : content.text || content.children || properties.group('pib') ? 'picture' : undefined,
+    holds: holdsText ? 'text' : content.text || content.children || properties.picture ? 'picture' : undefined,
   };
+}
+
+/** An empty white box without a line would only leave a hole in the text. */
+function isBlank({ drawing, text, children }: Content, properties: ShapeProperties): boolean {
+  const isWhite = !properties.flag('fLine', true) && !properties.picture && fillColorOf(properties) === WHITE;
+  return !text && !children && (!drawing || isWhite);
 }
 
 /** Reads the `\shpinst` of a shape or of a group of shapes. */
@@ -92,7 +98,7 @@ export function readShape(shape: Group, reader: Reader): Frame | undefined {
     { x: edge('shpright'), y: edge('shpbottom') },
   ]);
   const { content, boxPt } = readContent(shape, properties, statedBox, reader, 0);
-  if (!content.drawing && !content.text && !content.children) return undefined;
+  if (isBlank(content, properties)) return undefined;
   if (properties.flag('fPseudoInline')) return { ...content, placement: { kind: 'inline' } };
   const placement = placementOf(anchorOf(shape, properties, boxPt, content), reader.context.page);
   const distance = (name: string, defaultPt: number) => properties.lengthPt(name, defaultPt);

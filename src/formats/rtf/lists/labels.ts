@@ -5,7 +5,7 @@ import type { Context } from '../context.ts';
 import type { CharacterFormat } from '../format/characters.ts';
 import { type Format, PLAIN, readFormat } from '../format/format.ts';
 import { type Layout, MAX_LIST_LEVEL } from '../format/paragraphs.ts';
-import { readPictureData } from '../graphics/pictures.ts';
+import { isMetafile, readPictureData } from '../graphics/pictures.ts';
 import { runOf } from '../runs.ts';
 import { unescapeText } from '../syntax/bytes.ts';
 import type { Group } from '../syntax/group.ts';
@@ -71,7 +71,7 @@ function statedLabel({ text, style }: Run): ListLabel {
 export class Labeller {
   /** The label that the file has spelled out for the paragraph being read. */
   stated?: Run;
-  private oldCount = 0;
+  private oldList?: { readonly format: NumberFormat; readonly count: number };
   private readonly levelFormats = new Map<Group, Format>();
   private readonly bullets = new Map<Group, Drawing | undefined>();
 
@@ -83,7 +83,7 @@ export class Labeller {
     this.stated = undefined;
     const item = role.listNumber ? this.context.lists.nextItem(role.listNumber, role.listLevel ?? 0) : undefined;
     const old = role.oldNumbering;
-    if (!old?.words.has('pnlvlcont')) this.oldCount = old ? this.oldCount + 1 : 0;
+    if (!old?.words.has('pnlvlcont')) this.countOld(old);
     // The Mac's programs put the label between two tabs, and leave its place to the paragraph's stops.
     if (stated?.text.startsWith('\t')) return { lead: stated };
     if (item) return this.numberItem(item, character, stated);
@@ -109,11 +109,19 @@ export class Labeller {
   }
 
   private pictureBullet({ picture }: ListItem, { style }: Run): Frame | undefined {
-    if (!picture) return undefined;
+    // A metafile would be drawn anew for every item.
+    if (!picture || isMetafile(picture)) return undefined;
     if (!this.bullets.has(picture)) this.bullets.set(picture, readPictureData(picture, this.context)?.drawing);
     const drawing = this.bullets.get(picture);
     const sidePt = (style.sizePt ?? 0) * PICTURE_BULLET_SHARE;
     return drawing && { kind: 'frame', placement: { kind: 'inline' }, widthPt: sidePt, heightPt: sidePt, drawing };
+  }
+
+  /** An old list goes on for as long as paragraphs are numbered in the same way. */
+  private countOld(numbering: Group | undefined): void {
+    const format = numbering && (numbering.choose(OLD_FORMATS) ?? 'decimal');
+    const { oldList } = this;
+    this.oldList = format && { format, count: oldList?.format === format ? oldList.count + 1 : 0 };
   }
 
   private oldLabel(numbering: Group, mark: CharacterFormat): ListLabel {
@@ -122,10 +130,9 @@ export class Labeller {
     const [before, after] = ['pntxtb', 'pntxta'].map((name) =>
       decodeGroup(numbering.child(name), format, this.context),
     );
-    const number = formatNumber(
-      (words.get('pnstart') ?? 1) + this.oldCount - 1,
-      numbering.choose(OLD_FORMATS) ?? 'decimal',
-    );
+    const number = this.oldList
+      ? formatNumber((words.get('pnstart') ?? 1) + this.oldList.count, this.oldList.format)
+      : '';
     return { content: runOf(`${before}${number}${after}`, format, this.context), followedBy: 'tab' };
   }
 }

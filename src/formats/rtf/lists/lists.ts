@@ -77,7 +77,8 @@ export class Lists {
   addDefinitions(table: Group): void {
     this.pictures = table.child('listpicture')?.children('shppict') ?? [];
     for (const list of table.children('list')) {
-      this.byId.set(list.words.get('listid'), { levels: list.children('listlevel'), counters: [], restarts: [] });
+      const levels = list.children('listlevel').slice(0, MAX_LIST_LEVEL + 1);
+      this.byId.set(list.words.get('listid'), { levels, counters: [], restarts: [] });
     }
   }
 

@@ -1,7 +1,7 @@
 import type { Block, CellStyle } from '#drawing/flow';
 import { Interner } from '../format/words.ts';
 import { type StatedRow, tableOf } from './grid.ts';
-import type { RowFormat } from './rows.ts';
+import { MAX_CELLS, type RowFormat } from './rows.ts';
 
 /** A longer table is delivered in parts, so that its start can be shown before its end has been read. */
 const ROWS_PER_PART = 100;
@@ -40,7 +40,7 @@ export class BlockStack {
 
   endCell(depth: number): void {
     const table = this.tableAt(depth);
-    if (!table) return;
+    if (!table || table.cells.length >= MAX_CELLS) return;
     table.cells.push(table.blocks);
     table.blocks = [];
   }

@@ -26,8 +26,8 @@ const hasContent = (block: Block) => block.kind !== 'paragraph' || block.content
 
 function placeCells({ format: row, cells }: StatedRow): PlacedCell[] {
   const placed: PlacedCell[] = [];
-  for (let at = 0; at < Math.max(cells.length, row.cells.length); at++) {
-    const [format, blocks, last] = [row.cells[at] ?? {}, cells[at] ?? [], placed.at(-1)];
+  for (const [at, blocks] of cells.entries()) {
+    const [format, last] = [row.cells[at] ?? {}, placed.at(-1)];
     const startPt = last?.endPt ?? row.startPt ?? 0;
     const hasWidth = format.endPt !== undefined && format.endPt > startPt + EDGE_TOLERANCE_PT;
     if (!hasWidth && !blocks.some(hasContent)) continue;
