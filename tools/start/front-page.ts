@@ -7,7 +7,8 @@ const STYLE = `
   a { display: flex; justify-content: space-between; align-items: baseline; gap: 1rem; padding: .8rem .25rem;
       border-top: 1px solid #e1e5e9; color: #0f6674; font-weight: 600; text-decoration: none }
   a:hover { background: #f2f7f8 }
-  small { font-weight: 400 }`;
+  small { font-weight: 400 }
+  code { white-space: nowrap }`;
 
 /** The list of samples, each linked to the page that shows it. */
 export function frontPage(addressOf: (path: string) => string): string {

@@ -19,7 +19,7 @@ export const SAMPLES: readonly Sample[] = [
   { kind: 'Presentation', path: 'season.fodp' },
   { kind: 'PDF', path: 'tide-table.pdf', make: tideTable },
   { kind: 'Chess games', path: 'classics.pgn' },
-  { kind: 'Presentation path', path: '/sdcard/Download/regatta.pptx' },
+  { kind: 'Presentation path', path: '/sdcard/regatta.pptx' },
 ];
 
 const writtenSamples = folderShelf(import.meta.dirname, (path) => !path.endsWith('.ts'));

@@ -39,4 +39,4 @@ if __name__ == "__main__":
     low = Tide(day.replace(hour=4), 0.9)
     high = Tide(day.replace(hour=10), 4.6)
     time = first_crossing(1.8, low, high)
-    print(f"Cross after {time:%H:%M}")
+    print("Cross after", time.time())
