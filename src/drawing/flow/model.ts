@@ -71,6 +71,8 @@ export interface ParagraphStyle extends BoxStyle {
   /** The space is left out next to a paragraph with the same `styleName`. */
   readonly contextualSpacing?: boolean;
   readonly lineHeight?: LineHeight;
+  /** As on slides: a single line is 1.2 times the text's size in any font, and wider spacing is added above it. */
+  readonly linesIgnoreFont?: boolean;
   /** In ascending order. */
   readonly tabStops?: readonly TabStop[];
   /** The distance between the stops that follow the stated ones. */

@@ -99,11 +99,19 @@ export interface Image extends Placed {
   readonly box: Rect;
 }
 
+/** A change of colours: after `grey`, each channel from 0 to 1 is multiplied by `slope` and moved by `intercept`. */
+export interface Tone {
+  readonly grey: boolean;
+  readonly slope: number;
+  readonly intercept: number;
+}
+
 export interface Group extends Placed {
   readonly kind: 'group';
   readonly items: readonly Item[];
   /** In the coordinates of `items`. */
   readonly clip?: Clip;
+  readonly tone?: Tone;
 }
 
 export type Item = Shape | Label | Image | Group;

@@ -1,7 +1,7 @@
 import { fontFamilyList } from '#drawing/text';
 import type { Matrix, Rect } from './geometry.ts';
 import { imageAddress } from './image-address.ts';
-import type { Drawing, GradientStop, Group, Item, Label, Paint, Shape, Stroke } from './model.ts';
+import type { Drawing, GradientStop, Group, Item, Label, Paint, Shape, Stroke, Tone } from './model.ts';
 import type { Path } from './path.ts';
 
 type Attributes = Readonly<Record<string, string | number | false | undefined>>;
@@ -70,6 +70,16 @@ function writeLabel({ text, at, offsets, anchor, font, size, color, ...looks }: 
   return element;
 }
 
+function writeTone({ grey, slope, intercept }: Tone): SVGElement {
+  const filter = create('filter', { 'color-interpolation-filters': 'sRGB' });
+  const transfer = create('feComponentTransfer');
+  for (const channel of ['feFuncR', 'feFuncG', 'feFuncB'] as const) {
+    transfer.append(create(channel, { type: 'linear', slope, intercept }));
+  }
+  filter.append(create('feColorMatrix', { type: 'saturate', values: grey ? 0 : 1 }), transfer);
+  return filter;
+}
+
 class SvgWriter {
   readonly definitions = create('defs');
   private readonly references = new Map<object, string>();
@@ -124,7 +134,7 @@ class SvgWriter {
     };
   }
 
-  private writeGroup({ items, clip }: Group): SVGElement {
+  private writeGroup({ items, clip, tone }: Group): SVGElement {
     const clipPath =
       clip &&
       this.define(clip, () => {
@@ -132,7 +142,8 @@ class SvgWriter {
         element.append(create('path', { d: formatPath(clip.path), 'clip-rule': clip.fillRule }));
         return element;
       });
-    return this.appendItems(create('g', { 'clip-path': clipPath }), items);
+    const filter = tone && this.define(tone, () => writeTone(tone));
+    return this.appendItems(create('g', { 'clip-path': clipPath, filter }), items);
   }
 
   private paint(paint: Paint): string {

@@ -10,6 +10,8 @@ import { fontCss, fontSizePt, singleLineHeight, textCss } from './text-css.ts';
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 /** The share of a font's size that its capitals are high. */
 const CAP_HEIGHT = 0.68;
+/** Lines that ignore the font: their height, and how much lower than the web view's their baseline is, by text size. */
+const EVEN_LINE = { height: 1.2, drop: 0.055 };
 
 /**
  * The paragraph's box starts where its leftmost line does, as its border and shading do; a hanging indent is padding.
@@ -27,8 +29,14 @@ function indentCss(style: ParagraphStyle, context: Context): string {
   );
 }
 
-function lineHeightCss({ lineHeight }: ParagraphStyle, largest: TextStyle): string {
-  const single = singleLineHeight(largest);
+/** The web view shares a line's extra height out above and below the text. */
+function evenLineCss({ lineHeight }: ParagraphStyle, largest: TextStyle): string {
+  const factor = lineHeight?.rule === 'proportional' ? clamp(lineHeight.factor, 0.1, 20) : 1;
+  return `position:relative;top:${pt((EVEN_LINE.drop + ((factor - 1) * EVEN_LINE.height) / 2) * fontSizePt(largest))}`;
+}
+
+function lineHeightCss({ lineHeight, linesIgnoreFont }: ParagraphStyle, largest: TextStyle): string {
+  const single = linesIgnoreFont ? EVEN_LINE.height : singleLineHeight(largest);
   const singlePt = single * fontSizePt(largest);
   switch (lineHeight?.rule) {
     case undefined:
@@ -47,7 +55,12 @@ function lineHeightCss({ lineHeight }: ParagraphStyle, largest: TextStyle): stri
 /** The element's own font is a floor for every line's height, so it is that of the smallest text. */
 function fontAndLineCss({ style, textStyle }: Paragraph, used: readonly TextStyle[]): string {
   const bySize = used.toSorted((a, b) => fontSizePt(a) - fontSizePt(b));
-  return css(fontCss(bySize[0] ?? textStyle), lineHeightCss(style, bySize.at(-1) ?? textStyle));
+  const largest = bySize.at(-1) ?? textStyle;
+  return css(
+    fontCss(bySize[0] ?? textStyle),
+    lineHeightCss(style, largest),
+    style.linesIgnoreFont && evenLineCss(style, largest),
+  );
 }
 
 /** Splits off the first letter as a drop cap. */

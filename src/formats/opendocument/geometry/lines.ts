@@ -74,7 +74,7 @@ function elbows(attributes: Attributes, from: Point, to: Point): readonly [Point
 
 function ownRoute(attributes: Attributes, from: Point, to: Point): Path {
   const type = attributes['draw:type'];
-  if (type === 'line') return polylinePath([from, to]);
+  if (type === 'line' || type === 'lines') return polylinePath([from, to]);
   if (type !== 'curve') return polylinePath([from, ...elbows(attributes, from, to), to]);
   const pen = new Pen();
   pen.move(from);

@@ -2,7 +2,7 @@ import type { Frame, TextBox } from '#drawing/flow';
 import { BLACK, type Item, WHITE, withOpacity } from '#drawing/vector';
 import type { Figure, Outline } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
-import { cascade, EMPTY_STYLE, type Style } from '../styles/style.ts';
+import { cascade, type Style, textProperties } from '../styles/style.ts';
 import { type Attributes, childElement, type XmlElement } from '../xml/element.ts';
 import { withMarkers } from './markers.ts';
 import { type Fill, readFill, readFillColor, readStroke } from './paint.ts';
@@ -34,7 +34,9 @@ function paintFigure({ box, outlines }: Figure, graphic: Attributes, scope: Scop
 /** Lettering has the shape's fill and stands in for its outline. It is stretched over the shape, but not bent. */
 function readLettering(element: XmlElement, style: Style, scope: Scope): TextBox | undefined {
   const color = readFillColor(style.graphic, scope);
-  const colored = cascade(style, { ...EMPTY_STYLE, text: { 'fo:color': color } });
+  const hollow = { 'fo:color': style.graphic['svg:stroke-color'], 'style:text-outline': 'true' };
+  const isHollow = readStroke(style.graphic, scope) && (color ?? WHITE) === WHITE;
+  const colored = cascade(style, textProperties(isHollow ? hollow : { 'fo:color': color }));
   const text = readTextBox(element, style, false, textScope(element, colored, scope));
   return text && { blocks: text.blocks, ...STRETCHED };
 }
@@ -47,7 +49,8 @@ export function readDrawnShape(element: XmlElement, figure: Figure, style: Style
     return { ...frame, text: readLettering(element, style, scope) };
   }
   const isFilled = figure.outlines.some(({ unfilled }) => !unfilled);
-  const wraps = (isFilled || element.name === 'draw:custom-shape') && graphic['fo:wrap-option'] !== 'no-wrap';
+  const wrapOption = graphic['fo:wrap-option'];
+  const wraps = element.name === 'draw:custom-shape' ? wrapOption !== 'no-wrap' : isFilled && wrapOption === 'wrap';
   const text = readTextBox(element, style, wraps, textScope(element, style, scope));
   return {
     ...frame,

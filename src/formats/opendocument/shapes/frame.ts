@@ -3,14 +3,14 @@ import { type Item, type Rect, rectPath, rgb, roundedRectPath } from '#drawing/v
 import { readBox } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
-import { cascade, EMPTY_STYLE, type Style } from '../styles/style.ts';
+import { cascade, EMPTY_STYLE, readStyle, type Style } from '../styles/style.ts';
 import { readBlocks } from '../text/blocks.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 import { readFill, readStroke } from './paint.ts';
 import { loadPicture, placePicture } from './picture.ts';
 import { placeFrame } from './placement.ts';
-import { inset, readTextBox } from './text-box.ts';
+import { inset, placeText, readTextBox } from './text-box.ts';
 import { textScope } from './text-scope.ts';
 
 /** A `draw:frame` with what has been worked out about it. */
@@ -28,10 +28,15 @@ type ContentReader = (child: XmlElement, holder: Holder, scope: Scope) => Conten
 const BARE: Style = { ...EMPTY_STYLE, graphic: { 'draw:fill': 'none', 'draw:stroke': 'none' } };
 const OUTLINE = { paint: rgb(128, 128, 128), width: 0 };
 
-const readImage: ContentReader = (image, { style, box }, scope) => {
+const readImage: ContentReader = (image, { element, style, box }, scope) => {
   const picture = loadPicture(image, scope);
+  if (!picture) return undefined;
+  const text = readTextBox(image, style, true, textScope(element, style, scope));
   const { borders, paddingPt } = readBoxStyle(style.graphic);
-  return picture && { items: [placePicture(picture, style.graphic, inset(box, borders && paddingPt))] };
+  return {
+    items: [placePicture(picture, style.graphic, inset(box, borders && paddingPt))],
+    text: text && placeText(text, { box, outlines: [] }, style),
+  };
 };
 
 const readText: ContentReader = (textBox, { element, style, box }, scope) => {
@@ -70,8 +75,15 @@ function readContent(holder: Holder, scope: Scope): Content {
   return { items: [{ kind: 'shape', path: rectPath(holder.box), stroke: OUTLINE }] };
 }
 
+/** Older programs gave an embedded object the style of any shape, but never its fill or its stroke. */
+function frameStyle(element: XmlElement, style: Style, { styles }: Scope): Style {
+  if (!childElements(element).some(({ name }) => name.startsWith('draw:object'))) return cascade(BARE, style);
+  const definition = styles.definition('graphic', element.attributes['draw:style-name']);
+  return [style, BARE, definition ? readStyle(definition) : EMPTY_STYLE].reduce(cascade);
+}
+
 export function readFrame(element: XmlElement, ownStyle: Style, scope: Scope): Frame {
-  const style = cascade(BARE, ownStyle);
+  const style = frameStyle(element, ownStyle, scope);
   const { graphic } = style;
   const box = readBox(element.attributes);
   const { items: content = [], ...rest } = readContent({ element, style, box }, scope);

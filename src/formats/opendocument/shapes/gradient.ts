@@ -25,6 +25,8 @@ type Stops = readonly GradientStop[];
 interface GradientStyle {
   /** Whether `draw:cx` and `draw:cy` count. */
   readonly hasCentre?: boolean;
+  /** The end colour lies at the edge, where the other styles have the start colour. */
+  readonly startsInside?: boolean;
   /** The size that the gradient spans, from the shape's own and from that of a box at its angle around the shape. */
   span(own: Size, turned: Size): Size;
   /** `place` maps the square from -1 to 1 onto that span. */
@@ -69,7 +71,7 @@ const square = (side: number): Size => ({ width: side, height: side });
 
 const LINEAR: GradientStyle = { span: (_, turned) => turned, paint: linear };
 const STYLES = new Map<string | undefined, GradientStyle>([
-  ['axial', { ...LINEAR, paint: axial }],
+  ['axial', { ...LINEAR, startsInside: true, paint: axial }],
   ['radial', { hasCentre: true, span: ({ width, height }) => square(Math.hypot(width, height)), paint: round }],
   [
     'ellipsoid',
@@ -84,7 +86,7 @@ const STYLES = new Map<string | undefined, GradientStyle>([
 ]);
 
 function spread(attributes: Attributes, stops: Stops, box: Rect): Paint {
-  const { hasCentre, span, paint } = STYLES.get(attributes['draw:style']) ?? LINEAR;
+  const { hasCentre, startsInside, span, paint } = STYLES.get(attributes['draw:style']) ?? LINEAR;
   const radians = parseRadians(attributes['draw:angle'], TENTHS) ?? 0;
   const [sin, cos] = [Math.abs(Math.sin(radians)), Math.abs(Math.cos(radians))];
   const turned = { width: box.width * cos + box.height * sin, height: box.width * sin + box.height * cos };
@@ -92,7 +94,10 @@ function spread(attributes: Attributes, stops: Stops, box: Rect): Paint {
   const centre = (name: string) => (hasCentre ? parseShare(attributes[name]) : undefined) ?? 0.5;
   const border = parseShare(attributes['draw:border']) ?? 0;
   return paint(
-    stops.map(({ offset, color }) => ({ offset: border + offset * (1 - border), color })),
+    (startsInside ? reversed(stops) : stops).map(({ offset, color }) => ({
+      offset: border + offset * (1 - border),
+      color,
+    })),
     chain(
       scaling(width / 2, height / 2),
       rotation(-radians),

@@ -1,4 +1,4 @@
-import { type Item, type Rect, scaling } from '#drawing/vector';
+import { type Item, type Rect, scaling, type Tone } from '#drawing/vector';
 import { cropPicture, type Picture, readPicture } from '#formats/picture';
 import { centreOf } from '../geometry/figure.ts';
 import { about } from '../geometry/transform.ts';
@@ -9,6 +9,13 @@ import { cached } from '../styles/cached.ts';
 import { type Attributes, childElement, textOf, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
 import { placeDrawing } from './patterns.ts';
+
+const COLOR_MODES = new Map<string | undefined, { grey?: boolean; luminance?: number; contrast?: number }>([
+  ['greyscale', { grey: true }],
+  ['mono', { grey: true, contrast: 1 }],
+  ['watermark', { luminance: 0.5, contrast: -0.7 }],
+]);
+const STEEPEST_SLOPE = 128;
 
 const picturesOf = cached((_: Folder) => new Map<XmlElement | string, Picture | undefined>());
 
@@ -41,6 +48,15 @@ function crop(picture: Picture, clip = '') {
   return cropPicture(picture, { top: top / height, right: right / width, bottom: bottom / height, left: left / width });
 }
 
+function readTone(properties: Attributes): Tone | undefined {
+  const { grey = false, luminance = 0, contrast = 0 } = COLOR_MODES.get(properties['draw:color-mode']) ?? {};
+  const share = (name: string, added: number) => Math.max(-1, Math.min(1, (parseShare(properties[name]) ?? 0) + added));
+  const [lighter, harder] = [share('draw:luminance', luminance), share('draw:contrast', contrast)];
+  if (!grey && !lighter && !harder) return undefined;
+  const slope = harder > 0 ? Math.min(STEEPEST_SLOPE, 1 / (1 - harder)) : 1 + harder;
+  return { grey, slope, intercept: lighter + (1 - slope) / 2 };
+}
+
 /** The picture in `box`, as its frame's graphic properties want it. */
 export function placePicture(picture: Picture, properties: Attributes, box: Rect): Item {
   const mirror = properties['style:mirror'] ?? '';
@@ -49,6 +65,7 @@ export function placePicture(picture: Picture, properties: Attributes, box: Rect
     kind: 'group',
     items: [placeDrawing(crop(picture, properties['fo:clip']), box)],
     transform: about(centreOf(box), scaling(flip('horizontal'), flip('vertical'))),
+    tone: readTone(properties),
     opacity: parseShare(properties['draw:image-opacity']),
   };
 }

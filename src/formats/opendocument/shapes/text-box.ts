@@ -1,4 +1,4 @@
-import type { Sides, TextBox } from '#drawing/flow';
+import type { Block, Sides, TextBox } from '#drawing/flow';
 import { channelsOf, type Rect, rotation } from '#drawing/vector';
 import { centreOf, type Figure } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
@@ -35,13 +35,28 @@ function readLayout({ graphic }: Style, wraps: boolean): Omit<TextBox, 'blocks'>
   return { verticalAlign, horizontalAlign, unwrapped: !wraps };
 }
 
+/** A shape's text has no space before its first paragraph or after its last. */
+function withoutOuterSpace(blocks: readonly Block[]): Block[] {
+  return blocks.map((block, at) => {
+    if (block.kind !== 'paragraph' || (at > 0 && at < blocks.length - 1)) return block;
+    const spaceBeforePt = at === 0 ? 0 : block.style.spaceBeforePt;
+    const spaceAfterPt = at === blocks.length - 1 ? 0 : block.style.spaceAfterPt;
+    return { ...block, style: { ...block.style, spaceBeforePt, spaceAfterPt } };
+  });
+}
+
 /** The text among the children of `holder`, for a shape whose style is `style`. */
 export function readTextBox(holder: XmlElement, style: Style, wraps: boolean, scope: Scope): TextBox | undefined {
   const blocks = readBlocks(childElements(holder), scope);
   if (blocks.every((block) => block.kind === 'paragraph' && block.content.length === 0)) return undefined;
   const fillColor = readFillColor(style.graphic, scope);
   const ground = fillColor && channelsOf(fillColor)[3] > 0.5 ? fillColor : undefined;
-  return { blocks, ground, columns: readColumns(style), ...readLayout(style, wraps) };
+  return {
+    blocks: scope.area ? blocks : withoutOuterSpace(blocks),
+    ground,
+    columns: readColumns(style),
+    ...readLayout(style, wraps),
+  };
 }
 
 export function inset(

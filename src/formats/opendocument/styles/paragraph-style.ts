@@ -72,6 +72,7 @@ export const readParagraphStyle = cached((style: Style): ParagraphStyle => {
     spaceAfterPt: lengthPt('fo:margin-bottom'),
     contextualSpacing: paragraph['style:contextual-spacing'] === 'true',
     lineHeight: readLineHeight(paragraph),
+    linesIgnoreFont: paragraph['style:font-independent-line-spacing'] === 'true',
     tabStops: childElements(elements['style:tab-stops'])
       .map(readTabStop)
       .sort((a, b) => a.positionPt - b.positionPt),

@@ -1,4 +1,4 @@
-import type { Frame, ListLabel, Run } from '#drawing/flow';
+import type { Frame, ListLabel, Run, TextStyle } from '#drawing/flow';
 import { symbolToUnicode } from '#drawing/text';
 import type { Scope } from '../scope.ts';
 import { loadPicture } from '../shapes/picture.ts';
@@ -10,6 +10,8 @@ import { parseLengthPt } from '../xml/values.ts';
 import { readLevelPosition } from './list-level.ts';
 
 const BULLET = '•';
+/** As a share of the text's size above the baseline. */
+const TEXT_MIDDLE = 0.33;
 const PRIVATE_USE = /\p{Co}/gu;
 /** What a label does not take over from its paragraph. */
 const NUMBER_RESET = textProperties({ 'style:text-underline-style': 'none', 'style:text-overline-style': 'none' });
@@ -21,7 +23,12 @@ const readLevelStyle = cached((level: XmlElement): Style => {
   return size ? { ...style, text: { 'fo:font-size': size, ...style.text } } : style;
 });
 
-function readRun(level: XmlElement, number: string, paragraph: Style, { styles }: Scope): Run {
+/** Outside a text document a bullet stands at the middle of the text's height, whatever its own size. */
+function centred(bullet: TextStyle, { sizePt = 0 }: TextStyle): TextStyle {
+  return { ...bullet, position: { rise: TEXT_MIDDLE * (sizePt / (bullet.sizePt || 1) - 1), scale: 1 } };
+}
+
+function readRun(level: XmlElement, number: string, paragraph: Style, { styles, area }: Scope): Run {
   const bullet = level.attributes['text:bullet-char'];
   const style = readTextStyle(
     [
@@ -32,7 +39,11 @@ function readRun(level: XmlElement, number: string, paragraph: Style, { styles }
     styles,
   );
   const text = bullet && symbolToUnicode(style.font?.name ?? '', bullet).replace(PRIVATE_USE, BULLET);
-  return { kind: 'run', text: text ?? number, style };
+  return {
+    kind: 'run',
+    text: text ?? number,
+    style: text && !area ? centred(style, readTextStyle(paragraph, styles)) : style,
+  };
 }
 
 /** A picture that can't be drawn gives way to a bullet. */

@@ -36,21 +36,25 @@ function findListStyle(element: XmlElement, style: Style, place: ListPlace, read
   );
 }
 
-/** Outside a text document a label follows the look of the first span, and an empty paragraph has none. */
-function labelStyle(element: XmlElement, style: Style, { area, styles }: Reading): Style | undefined {
-  const [first] = element.children;
-  if (area || typeof first === 'string') return style;
-  return first && cascade(style, styles.style('text', first.attributes['text:style-name']));
+/** Outside a text document a paragraph's label and its height when empty follow the look of its first span. */
+function markStyle(element: XmlElement, style: Style, { area, styles }: Reading): Style {
+  const first = element.children.find((child) => typeof child !== 'string' || child.trim());
+  if (area || typeof first !== 'object') return style;
+  return cascade(style, styles.style('text', first.attributes['text:style-name']));
+}
+
+function isEmpty({ children }: XmlElement): boolean {
+  return children.every((child) => typeof child !== 'string' && child.name === 'text:span' && isEmpty(child));
 }
 
 function countAndLabel(
   listStyle: XmlElement | undefined,
   { counter, level, restartAt }: ListPlace,
-  style: Style | undefined,
+  style: Style,
   reading: Reading,
 ): ListLabel | undefined {
   const definition = levelOf(listStyle, level);
-  if (!style || !definition) return undefined;
+  if (!definition) return undefined;
   counter.count(listStyle, level, restartAt);
   return readLabel(definition, counter.label(listStyle), style, reading);
 }
@@ -64,15 +68,16 @@ function createParagraph(element: XmlElement, style: Style, reading: Reading, pl
   const { 'text:style-name': styleName, 'text:outline-level': outlineLevel } = element.attributes;
   const listStyle = place && findListStyle(element, style, place, reading);
   const looks = placeParagraph(style, styleName, place && levelOf(listStyle, place.level), reading);
-  const label = place?.isLabelled
-    ? countAndLabel(listStyle, place, labelStyle(element, style, reading), reading)
-    : undefined;
+  const mark = markStyle(element, style, reading);
+  // Only a text document labels an empty item.
+  const isLabelled = place?.isLabelled && (reading.area || !isEmpty(element));
+  const label = isLabelled ? countAndLabel(listStyle, place, mark, reading) : undefined;
   const isUnlabelledItem = place && !place.isLabelled && (looks.firstLineIndentPt ?? 0) < 0;
   return {
     kind: 'paragraph',
     style: isUnlabelledItem ? { ...looks, firstLineIndentPt: 0 } : looks,
     styleName: spacingGroupOf(styleName, style, reading),
-    textStyle: readTextStyle(style, reading.styles),
+    textStyle: readTextStyle(mark, reading.styles),
     headingLevel: element.name === 'text:h' ? parseCount(outlineLevel, MOST_LEVELS) : undefined,
     label,
     content: readInlines(element, style, reading),
