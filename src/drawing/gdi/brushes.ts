@@ -1,7 +1,7 @@
 import { type Item, lineTo, moveTo, type Paint, type Path, rectPath, scaling } from '#drawing/vector';
 import type { Bitmap } from './bitmaps/bitmap.ts';
-import { bitmapFile } from './bitmaps/file.ts';
 import { decodePixels } from './bitmaps/pixels.ts';
+import { imageOf } from './bitmaps/source.ts';
 import { RGB_WHITE, type Rgb, toColor, weighColors } from './colors.ts';
 import type { Device } from './device.ts';
 import type { Brush } from './objects.ts';
@@ -45,7 +45,7 @@ function hatchCoat({ pixel }: Device, hatch: number, color: Rgb, ground: Rgb | u
 function isDither(pixels: readonly Rgb[], width: number): boolean {
   const changes = (step: number) => pixels.filter((color, at) => color !== pixels[(at + step) % pixels.length]).length;
   if (pixels.length > LARGEST_DITHER_PIXELS) return false;
-  return changes(1) === 0 || Math.min(changes(1), changes(width)) >= DITHER_CHANGES * pixels.length;
+  return Math.min(changes(1), changes(width)) >= DITHER_CHANGES * pixels.length;
 }
 
 function patternCoat({ pixel, budget }: Device, bitmap: Bitmap): Coat {
@@ -53,10 +53,8 @@ function patternCoat({ pixel, budget }: Device, bitmap: Bitmap): Coat {
   const sample = Array.from(decoded.slice(0, LARGEST_DITHER_PIXELS + 1), (color) => color & RGB_WHITE);
   const tone = weighColors(sample, () => 1 / sample.length);
   if (sample.length > 0 && isDither(sample, bitmap.width)) return solidCoat(tone);
-  budget.spend('image');
-  const tile = { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
-  const items: Item[] = [{ kind: 'image', file: bitmapFile(bitmap), box: tile }];
-  return { paint: { kind: 'pattern', tile, items, transform: scaling(pixel) }, tone };
+  const image = imageOf(bitmap, budget);
+  return { paint: { kind: 'pattern', tile: image.box, items: [image], transform: scaling(pixel) }, tone };
 }
 
 /** The coat that each brush had last, so that the shapes it fills share one pattern while its colours hold. */

@@ -16,7 +16,7 @@ export function clipDeviceRegion(device: Device, region: Region, mode: number): 
 
 export function clipLogicalRegion(device: Device, region: Region, mode: number): void {
   const { toDevice, state } = device;
-  device.budget.spend('rectangle', region.length);
+  device.budget.spend('mark', region.length);
   if (isAxisAligned(toDevice)) {
     const placed = region.map((rect) => transformBounds(toDevice, rect));
     clipDeviceRegion(device, placed, mode);

@@ -40,7 +40,7 @@ export function intersectAreas(one: ClipArea, other: ClipArea, budget: Budget): 
 
 export function moveArea({ region, outlines }: ClipArea, { x, y }: Point, budget: Budget): ClipArea {
   budget.spend(
-    'rectangle',
+    'mark',
     outlines.reduce((count, { path }) => count + path.length, region?.length ?? 0),
   );
   return {

@@ -1,7 +1,7 @@
 import type { Drawing, Item, Matrix, Rect } from '#drawing/vector';
 import type { Blit } from './bitmaps/blit.ts';
 import { Budget } from './budget.ts';
-import { Canvas } from './canvas/canvas.ts';
+import { Canvas, withPaper } from './canvas/canvas.ts';
 import { inkBounds } from './canvas/ink-bounds.ts';
 import { type ColorRef, type Rgb, resolveColor } from './colors.ts';
 import { type Mapping, toDeviceMatrix } from './mapping.ts';
@@ -85,6 +85,6 @@ export class Device {
   finish(): Drawing {
     const items = this.canvas.finish();
     const viewBox = this.frame ?? inkBounds(items);
-    return { viewBox, items: this.canvas.withPaper(items, viewBox) };
+    return { viewBox, items: withPaper(items, viewBox) };
   }
 }

@@ -21,3 +21,4 @@ export { backgroundMode, justification, polygonFillMode, type State } from './st
 export * from './structures.ts';
 export * from './text/characters.ts';
 export * from './text/draw-text.ts';
+export { glyphCharacters } from './text/glyphs.ts';

@@ -45,7 +45,7 @@ export function paintBracket(device: Device, tools: Tools): void {
 
 /** Fills rectangles in logical units. */
 export function fillRegion(device: Device, region: Region, brush: Brush, operation?: RasterOperation): void {
-  device.budget.spend('element', region.length);
+  device.budget.spend('mark', region.length);
   device.mark(fillShape(device, transformPath(device.toDevice, region.flatMap(rectPath)), brush, operation));
 }
 

@@ -5,8 +5,8 @@ import type { Budget } from './budget.ts';
 export type Region = readonly Rect[];
 
 export const RGN_AND = 1;
-export const RGN_OR = 2;
-export const RGN_XOR = 3;
+const RGN_OR = 2;
+const RGN_XOR = 3;
 export const RGN_DIFF = 4;
 export const RGN_COPY = 5;
 
@@ -15,7 +15,7 @@ function enclosed(left: number, top: number, right: number, bottom: number): Rec
   return right > left && bottom > top ? [{ x: left, y: top, width: right - left, height: bottom - top }] : [];
 }
 
-export function overlap(one: Rect, other: Rect): Rect[] {
+function overlap(one: Rect, other: Rect): Rect[] {
   return enclosed(
     Math.max(one.x, other.x),
     Math.max(one.y, other.y),
@@ -36,10 +36,21 @@ function cutOut(rect: Rect, hole: Rect): Rect[] {
   ];
 }
 
+function intersect(one: Region, other: Region, budget: Budget): Region {
+  return one.flatMap((rect) => {
+    const pieces = other.flatMap((next) => overlap(rect, next));
+    budget.spend('segment', 1 + other.length);
+    budget.spend('mark', pieces.length);
+    return pieces;
+  });
+}
+
 function subtract(region: Region, holes: Region, budget: Budget): Region {
   return holes.reduce((rest, hole) => {
-    budget.spend('rectangle', rest.length);
-    return rest.flatMap((rect) => cutOut(rect, hole));
+    const pieces = rest.flatMap((rect) => cutOut(rect, hole));
+    budget.spend('segment', rest.length);
+    budget.spend('mark', Math.max(0, pieces.length - rest.length));
+    return pieces;
   }, region);
 }
 
@@ -47,8 +58,7 @@ function subtract(region: Region, holes: Region, budget: Budget): Region {
 export function combineRegions(one: Region, other: Region, mode: number, budget: Budget): Region {
   switch (mode) {
     case RGN_AND:
-      budget.spend('rectangle', one.length * other.length);
-      return one.flatMap((rect) => other.flatMap((next) => overlap(rect, next)));
+      return intersect(one, other, budget);
     case RGN_OR:
       return [...subtract(one, other, budget), ...other];
     case RGN_XOR:
@@ -66,7 +76,8 @@ export function moveRegion(region: Region, x: number, y: number): Region {
 
 /** The band along the inside of a region's edge: whatever leaves the region when it moves by the band's width. */
 export function regionBorder(region: Region, width: number, height: number, budget: Budget): Region {
+  budget.spend('mark', region.length);
   const moved = [-width, width].flatMap((x) => [-height, height].map((y) => moveRegion(region, x, y)));
-  const inside = moved.reduce((common, next) => combineRegions(common, next, RGN_AND, budget), region);
+  const inside = moved.reduce((common, next) => intersect(common, next, budget), region);
   return subtract(region, inside, budget);
 }

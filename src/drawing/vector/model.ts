@@ -83,6 +83,8 @@ export interface Label extends Placed {
   readonly anchor?: 'start' | 'middle' | 'end';
   /** Where each character starts, measured from `at`; the anchor is then the start. */
   readonly offsets?: readonly number[];
+  /** The length that the line is stretched or squeezed to, whichever font shows it. */
+  readonly length?: number;
   readonly font: Font;
   readonly size: number;
   readonly color: Color;
@@ -97,6 +99,8 @@ export interface Image extends Placed {
   readonly kind: 'image';
   readonly file: ImageFile;
   readonly box: Rect;
+  /** Its pixels stay squares when it is enlarged. */
+  readonly isPixelated?: boolean;
 }
 
 /** A change of colours: after `grey`, each channel from 0 to 1 is multiplied by `slope` and moved by `intercept`. */

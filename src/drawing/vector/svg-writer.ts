@@ -52,12 +52,14 @@ function writeStops(gradient: SVGElement, stops: readonly GradientStop[]): SVGEl
   return gradient;
 }
 
-function writeLabel({ text, at, offsets, anchor, font, size, color, ...looks }: Label): SVGElement {
+function writeLabel({ text, at, offsets, length, anchor, font, size, color, ...looks }: Label): SVGElement {
   const element = create('text', {
     x: offsets ? formatNumbers(offsets.map((offset) => at.x + offset)) : at.x,
     y: at.y,
     fill: color,
     'text-anchor': !offsets && anchor,
+    textLength: length,
+    lengthAdjust: length !== undefined && 'spacingAndGlyphs',
     'font-family': fontFamilyList(font),
     'font-size': size,
     'font-weight': looks.bold && 'bold',
@@ -104,6 +106,7 @@ class SvgWriter {
         return create('image', {
           ...boxAttributes(item.box),
           preserveAspectRatio: 'none',
+          style: item.isPixelated && 'image-rendering:pixelated',
           href: imageAddress(item.file),
         });
       case 'group':

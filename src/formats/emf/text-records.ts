@@ -31,7 +31,10 @@ type CharacterReader = (text: ByteReader, count: number, options: number, device
 
 const readWide: CharacterReader = (text, count, options, { state }) =>
   options & ETO_GLYPH_INDEX
-    ? glyphCharacters(text.list(count, () => text.uint16()))
+    ? glyphCharacters(
+        text.list(count, () => text.uint16()),
+        state.font,
+      )
     : wideCharacters(decodeWideText(text.bytes(2 * count)), state.font);
 
 const readBytes: CharacterReader = (text, count, _, { state }) => byteCharacters(text.bytes(count), state.font);

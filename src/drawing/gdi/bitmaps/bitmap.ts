@@ -97,7 +97,9 @@ export function readBitmap(reader: ByteReader, source: BitmapSource = {}): Bitma
   if (width < 0 || width * height > MOST_PIXELS) throw new Error('A bitmap has an impossible size');
   const masks = readMasks(reader, headerBytes, compression, bitCount);
   const fullTable = isWholeFile(compression) || bitCount > 8 ? 0 : 2 ** bitCount;
-  const colors = readColors(reader, colorCount || fullTable, isCore, source).slice(0, fullTable);
+  // A table that the pixels don't need is only read to get past it.
+  const storedColors = fullTable === 0 && source.bits ? 0 : colorCount || fullTable;
+  const colors = readColors(reader, storedColors, isCore, source).slice(0, fullTable);
   const isPacked = compression !== BI_RGB && compression !== BI_BITFIELDS;
   const stored = isPacked ? bits.bytes() : bits.bytes(rowBytes(width, bitCount) * height);
   return { ...header, height, isTopDown: header.height < 0, masks, colors, bits: stored };

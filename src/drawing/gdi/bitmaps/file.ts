@@ -5,6 +5,8 @@ const SIGNATURE = 0x4d42;
 const SIGNATURE_BYTES = 2;
 const FILE_HEADER_BYTES = 14;
 const V4_HEADER_BYTES = 108;
+const COLOR_SPACE_START = 56;
+const LCS_SRGB = 0x73524742;
 const PLANES = 1;
 
 /** The bitmap as a file for the web view, which decodes BMP itself and does so off the page's thread. */
@@ -34,6 +36,7 @@ export function bitmapFile(bitmap: Bitmap): ImageFile {
     0,
     ...bitmap.masks,
   ]);
+  write(FILE_HEADER_BYTES + COLOR_SPACE_START, [LCS_SRGB]);
   write(colorsStart, colors);
   bytes.set(bits, bitsStart);
   return { mediaType: 'image/bmp', bytes };

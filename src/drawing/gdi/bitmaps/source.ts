@@ -1,4 +1,4 @@
-import { chain, type Item, type Matrix, mapRect, type Rect, rectPath } from '#drawing/vector';
+import { chain, type Image, type Item, type Matrix, mapRect, type Rect, rectPath } from '#drawing/vector';
 import type { Budget } from '../budget.ts';
 import { UNIT_SQUARE } from '../matrices.ts';
 import type { Bitmap } from './bitmap.ts';
@@ -10,6 +10,9 @@ export interface Source {
   readonly area: Rect;
 }
 
+/** A bitmap this small is a pattern, a control or a grid of cells, which smoothing would turn into a blur. */
+const LARGEST_PIXELATED_SIDE = 24;
+
 export function wholeBitmap(bitmap: Bitmap): Source {
   return { bitmap, area: { x: 0, y: 0, width: bitmap.width, height: bitmap.height } };
 }
@@ -19,13 +22,20 @@ export function storedRows(bitmap: Bitmap, area: Rect): Source {
   return { bitmap, area: bitmap.isTopDown ? area : { ...area, y: bitmap.height - area.y - area.height } };
 }
 
+/** The bitmap as an image with one unit to a pixel. */
+export function imageOf(bitmap: Bitmap, budget: Budget): Image {
+  const { width, height, bits } = bitmap;
+  budget.spend('layer');
+  budget.spend('pixel', Math.max(width * height, bits.length));
+  const isPixelated = Math.max(width, height) <= LARGEST_PIXELATED_SIDE;
+  return { kind: 'image', file: bitmapFile(bitmap), box: wholeBitmap(bitmap).area, isPixelated };
+}
+
 /** The source as an image over the unit square, which `placement` puts on the device. */
 export function placeSource({ bitmap, area }: Source, placement: Matrix, budget: Budget): Item {
-  budget.spend('image');
-  budget.spend('pixel', bitmap.width * bitmap.height);
-  const box = wholeBitmap(bitmap).area;
+  const image = imageOf(bitmap, budget);
+  const { box } = image;
   const transform = chain(mapRect(area, UNIT_SQUARE), placement);
-  const image: Item = { kind: 'image', file: bitmapFile(bitmap), box };
   const isWhole = area.x === 0 && area.y === 0 && area.width === box.width && area.height === box.height;
   return isWhole
     ? { ...image, transform }

@@ -3,6 +3,7 @@ import { type Blit, combineBlits } from '../bitmaps/blit.ts';
 import type { Budget } from '../budget.ts';
 import type { ClipArea } from '../clipping.ts';
 import type { Region } from '../regions.ts';
+import { sealBands } from './bands.ts';
 import { joinLines } from './lines.ts';
 import { haveSameEntries, type Mark, type Run, runsOf } from './mark.ts';
 import { resolveXorMasks } from './xor-masks.ts';
@@ -23,12 +24,21 @@ function shareGroup(one: Mark, other: Mark): boolean {
 }
 
 /** A clip cuts its items off from what lies below, so it is the outermost group that has to blend. */
-function nestInClips(run: Run<Mark>): readonly Item[] {
+function nestInClips(run: Run<Mark>, budget: Budget): readonly Item[] {
   const [{ clips, item }] = run;
+  const own = sealBands(joinLines(run.map((mark) => mark.item)));
+  budget.spend(item.blend ? 'layer' : 'element', own.length + clips.length);
+  for (const { path } of clips) budget.spend('segment', path.length);
   return clips.reduceRight<readonly Item[]>(
     (items, clip, depth) => [{ kind: 'group', clip, items, blend: depth === 0 ? item.blend : undefined }],
-    joinLines(run.map((mark) => mark.item)),
+    own,
   );
+}
+
+/** Lays white paper under items that lighten or invert what is below them, as they need something there. */
+export function withPaper(items: readonly Item[], box: Rect): readonly Item[] {
+  const needsPaper = items.some(({ blend }) => blend === 'screen' || blend === 'difference');
+  return needsPaper ? [{ kind: 'shape', path: rectPath(box), fill: WHITE }, ...items] : items;
 }
 
 /** Collects what is drawn, and turns the pixel tricks that span several records into what they were meant to show. */
@@ -41,20 +51,13 @@ export class Canvas {
   add(areas: readonly ClipArea[], item: Item | undefined, blit?: Blit): void {
     if (!item && !blit) return;
     const clips = areas.flatMap(({ region, outlines }) => (region ? [this.clipOf(region), ...outlines] : outlines));
-    const isSameClip = haveSameEntries(clips, this.entries.at(-1)?.clips ?? []);
-    this.budget.spend('element', isSameClip ? 1 : 1 + clips.length);
+    this.budget.spend('mark');
     this.entries.push({ clips, item, blit });
   }
 
   finish(): Item[] {
     const marks = runsOf(this.entries, coverSamePixels).flatMap((run) => this.resolveBlits(run));
-    return runsOf(resolveXorMasks(marks), shareGroup).flatMap(nestInClips);
-  }
-
-  /** Lays white paper under items that lighten or invert what is below them, as they need something there. */
-  withPaper(items: readonly Item[], box: Rect): readonly Item[] {
-    const needsPaper = items.some(({ blend }) => blend === 'screen' || blend === 'difference');
-    return needsPaper ? [{ kind: 'shape', path: rectPath(box), fill: WHITE }, ...items] : items;
+    return runsOf(resolveXorMasks(marks), shareGroup).flatMap((run) => nestInClips(run, this.budget));
   }
 
   /** Writers set the same rectangle again and again, and all that they draw under it can share one group. */

@@ -4,9 +4,9 @@ import { estimateWidth, metricsOf } from '../text/metrics.ts';
 
 const ANCHOR_SHARES = { start: 0, middle: 0.5, end: 1 };
 
-function labelBox({ text, at, offsets, anchor = 'start', font, size }: Label): Rect {
+function labelBox({ text, at, offsets, length, anchor = 'start', font, size }: Label): Rect {
   const metrics = metricsOf(font.name);
-  const width = offsets ? (offsets.at(-1) ?? 0) + size : estimateWidth(text, metrics) * size;
+  const width = offsets ? (offsets.at(-1) ?? 0) + size : (length ?? estimateWidth(text, metrics) * size);
   const { ascent, descent } = metrics;
   return { x: at.x - width * ANCHOR_SHARES[anchor], y: at.y - ascent * size, width, height: (ascent + descent) * size };
 }

@@ -62,18 +62,3 @@ export function byteCharacters(bytes: Uint8Array, font: LogicalFont): Character[
   }
   return characters;
 }
-
-const SPACE_GLYPH = 3;
-const TILDE_GLYPH = 97;
-
-/**
- * The characters of a text that was recorded as numbers of glyphs. Only the author's font could tell them all, but
- * most fonts start with the printable ASCII characters in order.
- */
-export function glyphCharacters(glyphs: readonly number[]): Character[] {
-  const firstCode = ' '.charCodeAt(0) - SPACE_GLYPH;
-  return glyphs.map((glyph) => ({
-    text: glyph >= SPACE_GLYPH && glyph <= TILDE_GLYPH ? String.fromCharCode(firstCode + glyph) : ' ',
-    unitCount: 1,
-  }));
-}

@@ -26,6 +26,9 @@ const FIXED_PITCH = 0x01;
 const FAMILIES: readonly (GenericFamily | undefined)[] = [undefined, 'serif', 'sans-serif', 'monospace', 'cursive'];
 /** Scripts whose letters join, stack or run from the right, and so can't be placed one by one. */
 const SHAPED_SCRIPTS = /[\u0590-\u109f\u1780-\u17ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+/** How far a font's own advances may be from the estimate. */
+const NATURAL_EMS = { each: 0.25, mean: 0.1 };
+const SHORTEST_RUNNING_TEXT = 3;
 
 /** A line of text, in logical units. */
 export interface TextLine {
@@ -60,6 +63,21 @@ function stopsOf({ state }: Device, line: TextLine, { unit, em, metrics }: LineS
   return [0, ...ends];
 }
 
+/**
+ * Whether the advances are merely those of the author's font. Such a line is fitted to its length as a whole, so that
+ * a font with other widths doesn't crowd its letters; any other has each character put in its own place.
+ */
+function isRunningText(text: string, stops: readonly number[], { em, metrics }: LineSpace): boolean {
+  const characters = [...text];
+  const surplus = characters.map(
+    (character, at) => ((stops[at + 1] ?? 0) - (stops[at] ?? 0)) / em - estimateWidth(character, metrics),
+  );
+  const meanSurplus = surplus.reduce((sum, ems) => sum + ems, 0) / surplus.length;
+  const isNatural =
+    Math.abs(meanSurplus) <= NATURAL_EMS.mean && surplus.every((ems) => Math.abs(ems) <= NATURAL_EMS.each);
+  return SHAPED_SCRIPTS.test(text) || (characters.length >= SHORTEST_RUNNING_TEXT && isNatural);
+}
+
 /** How much of a line lies before its reference point, and the anchor that says the same. */
 function alignmentOf(textAlign: number): { share: number; anchor?: Label['anchor'] } {
   if ((textAlign & TA_CENTER) === TA_CENTER) return { share: 0.5, anchor: 'middle' };
@@ -87,12 +105,12 @@ function drawCharacters(device: Device, line: TextLine): Point {
   const { share, anchor } = alignmentOf(textAlign);
   const start = { x: -share * width, y: baselineOf(textAlign, space) };
   if (isBackgroundOpaque) paintCell(device, space, start, width);
-  const offsets = SHAPED_SCRIPTS.test(text) ? undefined : stops?.slice(0, -1);
+  const spacing = stops && (isRunningText(text, stops, space) ? { length: width } : { offsets: stops.slice(0, -1) });
   const { bold, italic, underline, strike } = font;
   device.mark({
     kind: 'label',
     text,
-    ...(offsets ? { at: start, offsets } : { at: { x: 0, y: start.y }, anchor }),
+    ...(spacing ? { at: start, ...spacing } : { at: { x: 0, y: start.y }, anchor }),
     font: fontOf(font),
     size: space.em,
     color: toColor(device.resolve(textColor)),
@@ -108,7 +126,7 @@ export function drawText(device: Device, line: TextLine): void {
   const { backgroundColor, textAlign, clip } = device.state;
   if (box && options & ETO_OPAQUE) fillRegion(device, [box], solidBrush(backgroundColor), PATCOPY);
   if (characters.length === 0) return;
-  device.budget.spend('character', characters.length);
+  device.budget.spend('mark', characters.length);
   if (box && options & ETO_CLIPPED) clipRectangle(device, box, RGN_AND);
   const position = drawCharacters(device, line);
   device.set(textAlign & TA_UPDATECP ? { clip, position } : { clip });

@@ -1,0 +1,29 @@
+import { type Channels, channelsOf, type Item } from '#drawing/vector';
+import { runsOf } from './mark.ts';
+
+/** How far a channel moves, at most, from one band of a gradient to the next. */
+const LARGEST_STEP = 16;
+const LEAST_SHADES = 4;
+
+function shadeOf(item: Item): Channels | undefined {
+  const isBare = item.kind === 'shape' && !item.stroke && !item.blend && item.opacity === undefined;
+  return isBare && typeof item.fill === 'string' ? channelsOf(item.fill) : undefined;
+}
+
+function areNeighbours(one: Channels | undefined, other: Channels | undefined): boolean {
+  return Boolean(one && other && one.every((channel, at) => Math.abs(channel - (other[at] ?? 0)) <= LARGEST_STEP));
+}
+
+/**
+ * Writers draw a gradient as bands that touch, and smoothing their edges would let the ground show between them. A
+ * hairline of its own colour makes each band reach under the next.
+ */
+export function sealBands(items: readonly Item[]): Item[] {
+  const shaded = items.map((item) => ({ item, shade: shadeOf(item) }));
+  return runsOf(shaded, (last, next) => areNeighbours(last.shade, next.shade)).flatMap((run) => {
+    const isGradient = new Set(run.map(({ shade }) => shade?.join())).size >= LEAST_SHADES;
+    return run.map(({ item }) =>
+      isGradient && item.kind === 'shape' && item.fill ? { ...item, stroke: { paint: item.fill, width: 0 } } : item,
+    );
+  });
+}
