@@ -83,7 +83,7 @@ export class Device {
   }
 
   finish(): Drawing {
-    const items = this.canvas.finish();
+    const items = this.canvas.finish(this.pixel);
     const viewBox = this.frame ?? inkBounds(items);
     return { viewBox, items: withPaper(items, viewBox) };
   }

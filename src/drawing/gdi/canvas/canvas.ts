@@ -6,6 +6,7 @@ import type { Region } from '../regions.ts';
 import { sealBands } from './bands.ts';
 import { joinLines } from './lines.ts';
 import { haveSameEntries, type Mark, type Run, runsOf } from './mark.ts';
+import { sealStrips } from './strips.ts';
 import { resolveXorMasks } from './xor-masks.ts';
 
 interface Entry {
@@ -24,9 +25,9 @@ function shareGroup(one: Mark, other: Mark): boolean {
 }
 
 /** A clip cuts its items off from what lies below, so it is the outermost group that has to blend. */
-function nestInClips(run: Run<Mark>, budget: Budget): readonly Item[] {
+function nestInClips(run: Run<Mark>, budget: Budget, pixel: number): readonly Item[] {
   const [{ clips, item }] = run;
-  const own = sealBands(joinLines(run.map((mark) => mark.item)));
+  const own = sealStrips(sealBands(joinLines(run.map((mark) => mark.item))), pixel);
   budget.spend(item.blend ? 'layer' : 'element', own.length + clips.length);
   for (const { path } of clips) budget.spend('segment', path.length);
   return clips.reduceRight<readonly Item[]>(
@@ -55,9 +56,10 @@ export class Canvas {
     this.entries.push({ clips, item, blit });
   }
 
-  finish(): Item[] {
+  /** `pixel` is the length of a pixel of the screen, in device units. */
+  finish(pixel: number): Item[] {
     const marks = runsOf(this.entries, coverSamePixels).flatMap((run) => this.resolveBlits(run));
-    return runsOf(resolveXorMasks(marks), shareGroup).flatMap((run) => nestInClips(run, this.budget));
+    return runsOf(resolveXorMasks(marks), shareGroup).flatMap((run) => nestInClips(run, this.budget, pixel));
   }
 
   /** Writers set the same rectangle again and again, and all that they draw under it can share one group. */

@@ -10,7 +10,7 @@ import { PATCOPY } from '../raster-operations.ts';
 import { RGN_AND } from '../regions.ts';
 import type { Character } from './characters.ts';
 import { type LineSpace, lineSpaceAt } from './line-space.ts';
-import { estimateWidth } from './metrics.ts';
+import { spacingOf } from './spacing.ts';
 
 export const ETO_OPAQUE = 0x0002;
 export const ETO_CLIPPED = 0x0004;
@@ -24,11 +24,6 @@ const TA_BASELINE = 0x18;
 const FIXED_PITCH = 0x01;
 /** From FF_DONTCARE to FF_SCRIPT. */
 const FAMILIES: readonly (GenericFamily | undefined)[] = [undefined, 'serif', 'sans-serif', 'monospace', 'cursive'];
-/** Scripts whose letters join, stack or run from the right, and so can't be placed one by one. */
-const SHAPED_SCRIPTS = /[\u0590-\u109f\u1780-\u17ff\ufb1d-\ufdff\ufe70-\ufefc]/;
-/** How far a font's own advances may be from the estimate. */
-const NATURAL_EMS = { each: 0.25, mean: 0.1 };
-const SHORTEST_RUNNING_TEXT = 3;
 
 /** A line of text, in logical units. */
 export interface TextLine {
@@ -44,38 +39,6 @@ export interface TextLine {
 function fontOf({ faceName, pitchAndFamily }: LogicalFont): Font {
   const isFixed = (pitchAndFamily & 0b11) === FIXED_PITCH;
   return { name: faceName, generic: isFixed ? 'monospace' : FAMILIES[pitchAndFamily >> 4] };
-}
-
-/** Where each character starts along the line and, last, where the line ends; undefined if the font decides. */
-function stopsOf({ state }: Device, line: TextLine, { unit, em, metrics }: LineSpace): number[] | undefined {
-  const { characters, advances = [], options = 0 } = line;
-  const across = options & ETO_PDY ? advances.filter((_, at) => at % 2 === 0) : advances;
-  const hasAdvances = across.some((advance) => advance !== 0);
-  if (!hasAdvances && !state.characterExtra && !state.spaceExtra) return undefined;
-  let [position, used] = [0, 0];
-  const ends = characters.map(({ text, unitCount }) => {
-    const own = across.slice(used, used + unitCount).reduce((sum, advance) => sum + advance, 0);
-    const extra = state.characterExtra + (text === ' ' ? state.spaceExtra : 0);
-    position += hasAdvances ? own * unit : estimateWidth(text, metrics) * em + extra * unit;
-    used += unitCount;
-    return position;
-  });
-  return [0, ...ends];
-}
-
-/**
- * Whether the advances are merely those of the author's font. Such a line is fitted to its length as a whole, so that
- * a font with other widths doesn't crowd its letters; any other has each character put in its own place.
- */
-function isRunningText(text: string, stops: readonly number[], { em, metrics }: LineSpace): boolean {
-  const characters = [...text];
-  const surplus = characters.map(
-    (character, at) => ((stops[at + 1] ?? 0) - (stops[at] ?? 0)) / em - estimateWidth(character, metrics),
-  );
-  const meanSurplus = surplus.reduce((sum, ems) => sum + ems, 0) / surplus.length;
-  const isNatural =
-    Math.abs(meanSurplus) <= NATURAL_EMS.mean && surplus.every((ems) => Math.abs(ems) <= NATURAL_EMS.each);
-  return SHAPED_SCRIPTS.test(text) || (characters.length >= SHORTEST_RUNNING_TEXT && isNatural);
 }
 
 /** How much of a line lies before its reference point, and the anchor that says the same. */
@@ -95,28 +58,38 @@ function paintCell(device: Device, { toDevice, em, metrics }: LineSpace, start: 
   device.mark(fillShape(device, transformPath(toDevice, rectPath(cell)), brush, PATCOPY));
 }
 
+/** The web view rules each character that has its own place by itself, so blanks carry the rule across the gaps. */
+function withWholeRules(label: Label, length: number): Label[] {
+  if (!label.offsets || !(label.underline || label.strike)) return [label];
+  return [
+    { ...label, underline: false, strike: false },
+    { ...label, text: '  ', offsets: undefined, length },
+  ];
+}
+
 /** Draws the characters, and returns the logical point at which the next text goes on. */
-function drawCharacters(device: Device, line: TextLine): Point {
+function drawCharacters(device: Device, { at, characters, advances = [], options = 0 }: TextLine): Point {
   const { font, textAlign, textColor, position, isBackgroundOpaque } = device.state;
-  const space = lineSpaceAt(device, textAlign & TA_UPDATECP ? position : line.at);
-  const text = line.characters.map((character) => character.text.replace(/\p{Cc}/u, ' ')).join('');
-  const stops = stopsOf(device, line, space);
-  const width = stops?.at(-1) ?? estimateWidth(text, space.metrics) * space.em;
+  const space = lineSpaceAt(device, textAlign & TA_UPDATECP ? position : at);
+  const across = options & ETO_PDY ? advances.filter((_, index) => index % 2 === 0) : advances;
+  const { width, offsets, length } = spacingOf(characters, across, device.state, space);
   const { share, anchor } = alignmentOf(textAlign);
   const start = { x: -share * width, y: baselineOf(textAlign, space) };
   if (isBackgroundOpaque) paintCell(device, space, start, width);
-  const spacing = stops && (isRunningText(text, stops, space) ? { length: width } : { offsets: stops.slice(0, -1) });
-  const { bold, italic, underline, strike } = font;
-  device.mark({
+  const label: Label = {
     kind: 'label',
-    text,
-    ...(spacing ? { at: start, ...spacing } : { at: { x: 0, y: start.y }, anchor }),
+    text: characters.map(({ text }) => text.replace(/\p{Cc}/u, ' ')).join(''),
+    ...(offsets || length ? { at: start, offsets, length } : { at: { x: 0, y: start.y }, anchor }),
     font: fontOf(font),
     size: space.em,
     color: toColor(device.resolve(textColor)),
-    ...{ bold, italic, underline, strike },
+    bold: font.bold,
+    italic: font.italic,
+    underline: font.underline,
+    strike: font.strike,
     transform: space.toDevice,
-  });
+  };
+  for (const item of withWholeRules(label, width)) device.mark(item);
   const end = transformPoint(space.toDevice, { x: (1 - 2 * share) * width, y: 0 });
   return transformPoint(invert(device.toDevice), end);
 }

@@ -1,0 +1,68 @@
+import type { Label } from '#drawing/vector';
+import type { State } from '../state.ts';
+import type { Character } from './characters.ts';
+import type { LineSpace } from './line-space.ts';
+import { estimateWidth } from './metrics.ts';
+
+/** Scripts whose letters join, stack or run from the right, and so can't be placed one by one. */
+const SHAPED_SCRIPTS = /[\u0590-\u109f\u1780-\u17ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+/** How far a font's own advances may be from the estimate. */
+const NATURAL_EMS = { each: 0.25, mean: 0.1 };
+const SHORTEST_RUNNING_TEXT = 3;
+
+/** How wide a line is, and what makes its label that wide; neither field is set where the font decides. */
+export interface Spacing extends Pick<Label, 'offsets' | 'length'> {
+  readonly width: number;
+}
+
+function sumOf(values: readonly number[]): number {
+  return values.reduce((sum, value) => sum + value, 0);
+}
+
+function advancesOfCharacters(characters: readonly Character[], unitAdvances: readonly number[]): number[] {
+  let used = 0;
+  return characters.map(({ unitCount }) => {
+    used += unitCount;
+    return sumOf(unitAdvances.slice(used - unitCount, used));
+  });
+}
+
+function startsOf(widths: readonly number[]): number[] {
+  let end = 0;
+  return widths.map((width) => {
+    end += width;
+    return end - width;
+  });
+}
+
+function areNatural(widths: readonly number[], estimates: readonly number[], em: number): boolean {
+  const surplus = widths.map((width, at) => (width - (estimates[at] ?? 0)) / em);
+  return (
+    widths.length >= SHORTEST_RUNNING_TEXT &&
+    Math.abs(sumOf(surplus) / surplus.length) <= NATURAL_EMS.mean &&
+    surplus.every((ems) => Math.abs(ems) <= NATURAL_EMS.each)
+  );
+}
+
+/**
+ * Where the advances are merely those of the author's font, the line is fitted to its length as a whole, so that a
+ * font with other widths doesn't crowd its letters. Any other line has each character put in its own place.
+ */
+export function spacingOf(
+  characters: readonly Character[],
+  unitAdvances: readonly number[],
+  { characterExtra, spaceExtra }: State,
+  { unit, em, metrics }: LineSpace,
+): Spacing {
+  const estimates = characters.map(({ text }) => estimateWidth(text, metrics) * em);
+  const hasAdvances = unitAdvances.some((advance) => advance !== 0);
+  if (!hasAdvances && !characterExtra && !spaceExtra) return { width: sumOf(estimates) };
+  const widths = hasAdvances
+    ? advancesOfCharacters(characters, unitAdvances).map((advance) => advance * unit)
+    : characters.map(
+        ({ text }, at) => (estimates[at] ?? 0) + (characterExtra + (text === ' ' ? spaceExtra : 0)) * unit,
+      );
+  const width = sumOf(widths);
+  const isOnePiece = areNatural(widths, estimates, em) || characters.some(({ text }) => SHAPED_SCRIPTS.test(text));
+  return isOnePiece ? { width, length: width } : { width, offsets: startsOf(widths) };
+}
