@@ -1,7 +1,7 @@
-import { type Point, type Rect, rectPath, transformPath } from '#drawing/vector';
+import { type Point, type Rect, rectPath, transformBounds, transformPath } from '#drawing/vector';
 import { clipToOutline, clipToRegion, intersectAreas, moveArea, UNCLIPPED } from './clipping.ts';
 import type { Device } from './device.ts';
-import { isAxisAligned, transformBounds } from './matrices.ts';
+import { isAxisAligned } from './matrices.ts';
 import type { Region } from './regions.ts';
 
 // Each `mode` is one from RGN_AND to RGN_COPY.

@@ -2,6 +2,7 @@ import {
   arcCurves,
   boundsOf,
   CLOSE,
+  cornersOf,
   curveTo,
   ellipsePath,
   lineTo,
@@ -19,7 +20,6 @@ import {
 import type { ColorRef } from './colors.ts';
 import type { Device } from './device.ts';
 import { pageScale } from './mapping.ts';
-import { cornersOf } from './matrices.ts';
 import { solidBrush } from './objects.ts';
 import { fillShape, paintPath, type Tools } from './painting.ts';
 import { frameInset } from './pens.ts';

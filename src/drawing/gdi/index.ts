@@ -9,7 +9,7 @@ export { Device } from './device.ts';
 export * from './figures.ts';
 export * from './gradients.ts';
 export * from './mapping.ts';
-export { parallelogram, transformBounds } from './matrices.ts';
+export { parallelogram } from './matrices.ts';
 export * from './objects.ts';
 export { fillRegion, frameRegion, invertRegion, paintBracket } from './painting.ts';
 export type * from './picture.ts';

@@ -1,7 +1,7 @@
-import { type Path, type Shape, type Stroke, transformPath } from '#drawing/vector';
+import { determinant, invert, type Path, type Shape, type Stroke, transformPath } from '#drawing/vector';
 import { brushInk } from './brushes.ts';
 import type { Device } from './device.ts';
-import { determinant, invert, keepsProportions } from './matrices.ts';
+import { keepsProportions } from './matrices.ts';
 import { type Pen, PS_NULL, PS_USERSTYLE } from './objects.ts';
 
 const PS_INSIDEFRAME = 6;

@@ -65,3 +65,21 @@ export function boundsOf(points: Iterable<Point>): Rect {
   if (left > right) return { x: 0, y: 0, width: 0, height: 0 };
   return { x: left, y: top, width: right - left, height: bottom - top };
 }
+
+export function determinant([a, b, c, d]: Matrix): number {
+  return a * d - b * c;
+}
+
+export function invert(matrix: Matrix): Matrix {
+  const [a, b, c, d, e, f] = matrix;
+  const area = determinant(matrix);
+  return [d / area, -b / area, -c / area, a / area, (c * f - d * e) / area, (b * e - a * f) / area];
+}
+
+export function cornersOf({ x, y, width, height }: Rect): Point[] {
+  return [x, x + width].flatMap((side) => [y, y + height].map((level) => ({ x: side, y: level })));
+}
+
+export function transformBounds(matrix: Matrix, rect: Rect): Rect {
+  return boundsOf(cornersOf(rect).map((corner) => transformPoint(matrix, corner)));
+}

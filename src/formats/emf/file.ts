@@ -1,12 +1,5 @@
-import {
-  ByteReader,
-  type MetafileRecord,
-  readPoint32,
-  readRect32,
-  SCREEN_MAPPING,
-  transformBounds,
-} from '#drawing/gdi';
-import { type Rect, type Size, scaling } from '#drawing/vector';
+import { ByteReader, type MetafileRecord, readPoint32, readRect32, SCREEN_MAPPING } from '#drawing/gdi';
+import { type Rect, type Size, scaling, transformBounds } from '#drawing/vector';
 import { EMR } from './record-types.ts';
 
 export interface Header {

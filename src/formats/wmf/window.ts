@@ -7,12 +7,11 @@ import {
   MM_ANISOTROPIC,
   SCREEN_MAPPING,
   toDeviceMatrix,
-  transformBounds,
   withExtent,
   withMode,
   withScaledExtent,
 } from '#drawing/gdi';
-import type { Point, Rect, Size } from '#drawing/vector';
+import { type Point, type Rect, type Size, transformBounds } from '#drawing/vector';
 import type { Placement, WmfFile } from './file.ts';
 import { readYX } from './parameters.ts';
 import { META } from './record-types.ts';

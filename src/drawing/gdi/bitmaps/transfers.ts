@@ -1,8 +1,8 @@
-import { chain, type Matrix, type Rect, rectPath, transformPath } from '#drawing/vector';
+import { chain, determinant, type Matrix, type Rect, rectPath, transformPath } from '#drawing/vector';
 import { coatOf } from '../brushes.ts';
 import { blueOf, greenOf, packRgb, RGB_BLACK, redOf } from '../colors.ts';
 import type { Device } from '../device.ts';
-import { determinant, UNIT_SQUARE } from '../matrices.ts';
+import { UNIT_SQUARE } from '../matrices.ts';
 import { HOLLOW_BRUSH, solidBrush } from '../objects.ts';
 import { fillShape } from '../painting.ts';
 import {

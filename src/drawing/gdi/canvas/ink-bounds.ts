@@ -1,5 +1,13 @@
-import { boundsOf, IDENTITY, type Item, type Label, type Point, type Rect, transformPoint } from '#drawing/vector';
-import { cornersOf } from '../matrices.ts';
+import {
+  boundsOf,
+  cornersOf,
+  IDENTITY,
+  type Item,
+  type Label,
+  type Point,
+  type Rect,
+  transformPoint,
+} from '#drawing/vector';
 import { estimateWidth, metricsOf } from '../text/metrics.ts';
 
 const ANCHOR_SHARES = { start: 0, middle: 0.5, end: 1 };

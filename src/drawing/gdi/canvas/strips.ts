@@ -1,5 +1,5 @@
-import { chain, type Item, mapRect, type Rect } from '#drawing/vector';
-import { isAxisAligned, transformBounds } from '../matrices.ts';
+import { chain, type Item, mapRect, type Rect, transformBounds } from '#drawing/vector';
+import { isAxisAligned } from '../matrices.ts';
 
 function placeOf(item: Item | undefined): Rect | undefined {
   const isPlainImage = item?.kind === 'image' && !item.blend && item.opacity === undefined;

@@ -1,9 +1,8 @@
 import type { Font, GenericFamily } from '#drawing/text';
-import { type Label, type Point, type Rect, rectPath, transformPath, transformPoint } from '#drawing/vector';
+import { invert, type Label, type Point, type Rect, rectPath, transformPath, transformPoint } from '#drawing/vector';
 import { clipRectangle } from '../clip-commands.ts';
 import { toColor } from '../colors.ts';
 import type { Device } from '../device.ts';
-import { invert } from '../matrices.ts';
 import { type LogicalFont, solidBrush } from '../objects.ts';
 import { fillRegion, fillShape } from '../painting.ts';
 import { PATCOPY } from '../raster-operations.ts';

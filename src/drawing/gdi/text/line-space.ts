@@ -1,7 +1,6 @@
-import { chain, type Matrix, type Point, rotation, scaling, transformPoint } from '#drawing/vector';
+import { chain, determinant, type Matrix, type Point, rotation, scaling, transformPoint } from '#drawing/vector';
 import type { Device } from '../device.ts';
 import { pageScale } from '../mapping.ts';
-import { determinant } from '../matrices.ts';
 import { type FontMetrics, metricsOf } from './metrics.ts';
 
 /** The coordinates in which a line of text is set: from its reference point, x along it and y down its letters. */

@@ -49,7 +49,3 @@ export function readViewBox(attributes: Attributes): Rect | undefined {
 export function centreOf({ x, y, width, height }: Rect): Point {
   return { x: x + width / 2, y: y + height / 2 };
 }
-
-export function cornersOf({ x, y, width, height }: Rect): Point[] {
-  return [x, x + width].flatMap((across) => [y, y + height].map((down) => ({ x: across, y: down })));
-}

@@ -1,6 +1,5 @@
 import type { Frame } from '#drawing/flow';
-import { boundsOf, IDENTITY, type Point, transformPoint } from '#drawing/vector';
-import { cornersOf } from '../geometry/figure.ts';
+import { boundsOf, cornersOf, IDENTITY, type Point, transformPoint } from '#drawing/vector';
 
 function positionOf({ placement }: Frame): Point {
   return placement.kind === 'overlay' ? { x: placement.xPt, y: placement.yPt } : { x: 0, y: 0 };
