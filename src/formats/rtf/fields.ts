@@ -12,6 +12,7 @@ export interface Field {
 }
 
 interface Instruction {
+  readonly text: string;
   readonly operands: readonly string[];
   /** Each switch with what follows it. */
   readonly switches: ReadonlyMap<string, string | undefined>;
@@ -22,7 +23,9 @@ interface Instruction {
 
 /** The page number in text that reflows. */
 const ONLY_PAGE = '1';
-const MAX_INSTRUCTION_LENGTH = 8192;
+const MAX_INSTRUCTION_BYTES = 16_384;
+/** East Asian text with its reading above it is an equation, which ends in the text itself. */
+const PHONETIC_GUIDE = /\\s\\(?:up|do) ?\d+\([^()]*\)[,;]([^()]*)\)/;
 const SWITCHES_WITH_VALUE = new Set(['\\l', '\\o', '\\t', '\\f', '\\s', '\\*']);
 /** The `\ffres` of a form field that has not been touched. */
 const UNSET_RESULT = 25;
@@ -49,6 +52,7 @@ const FIELDS = new Map<string, (instruction: Instruction) => Field>(
     SYMBOL: ({ operands: [code], switches }: Instruction) => ({
       text: symbolToUnicode(switches.get('\\f') ?? '', String.fromCharCode(Number(code))),
     }),
+    EQ: ({ text }: Instruction) => ({ whenBlank: PHONETIC_GUIDE.exec(text)?.[1] }),
     MACROBUTTON: ({ operands }: Instruction) => ({ text: operands.slice(1).join(' ') || undefined }),
     FORMCHECKBOX: ({ form }: Instruction) => ({ text: choiceOf(form) ? '☒' : '☐' }),
     FORMDROPDOWN: ({ form, codePage }: Instruction) => ({
@@ -63,11 +67,8 @@ function findForm(instruction: Group): Group | undefined {
 }
 
 function readField(group: Group, codePage: number): Field {
-  const [kind = '', ...terms] =
-    group
-      .text(codePage)
-      .slice(0, MAX_INSTRUCTION_LENGTH)
-      .match(/"[^"]*"?|\\\S|[^\s"]+/g) ?? [];
+  const text = group.start(MAX_INSTRUCTION_BYTES).text(codePage);
+  const [kind = '', ...terms] = text.match(/"[^"]*"?|\\\S|[^\s"]+/g) ?? [];
   const read = FIELDS.get(kind.toUpperCase());
   if (!read) return {};
   const unquoted = (term?: string) => term?.replaceAll('"', '').trim();
@@ -77,7 +78,7 @@ function readField(group: Group, codePage: number): Field {
     if (term.startsWith('\\')) switches.set(term, SWITCHES_WITH_VALUE.has(term) ? unquoted(terms.shift()) : undefined);
     else operands.push(unquoted(term) ?? '');
   }
-  return read({ operands, switches, form: findForm(group), codePage });
+  return read({ text, operands, switches, form: findForm(group), codePage });
 }
 
 export const FIELD_CONTROLS: Controls = {

@@ -21,7 +21,7 @@ function takeTable(scanner: Scanner, context: Context): Group {
   const inner = table.scan();
   while (!inner.nextWordIf((name) => BODY_WORDS.has(name)) && inner.next());
   scanner.unread(inner.rest.length);
-  return new Group(table.bytes.subarray(0, table.bytes.length - inner.rest.length), scanner.fallbackLength);
+  return table.start(table.bytes.length - inner.rest.length);
 }
 
 const TABLES: Readonly<Record<string, (table: Group, context: Context) => void>> = {

@@ -54,6 +54,7 @@ describe('text', () => {
     ['skipped destinations', raw`{\info{\title t}}{\*\unknown {x\}}y}a\constructor b`, 'ab'],
     ['Unicode with fallbacks', "\\u228?{\\uc2\\u26085\\'93\\'fa}\\u229xy{\\uc0\\u230 z}", 'ä日åyæz'],
     ['a missing fallback', '\\u228\\par a', 'ä¶a'],
+    ['a line separator', '\\uc0 a\\u8232 b', 'a\nb'],
     ['a surrogate pair', '\\u-10179?\\u-8704?', '😀'],
     ["the font's character set", raw`{\f1\'c4\'e0}\'e9`, 'Даé'],
     ["the document's code page", raw`\ansicpg1253\'e1`, 'α'],
@@ -209,7 +210,7 @@ describe('tables', () => {
   });
 
   test("a cell's borders and padding outrank the row's", () => {
-    const body = raw`\trowd\trgaph100\trbrdrt\brdrs\trbrdrl\brdrs\clbrdrl\brdrnone\clpadt40\clcbpat1\cellx900\intbl a\cell\row`;
+    const body = raw`\trowd\trgaph100\trbrdrt\brdrs\trbrdrl\brdrs\clbrdrl\brdrnone\clpadt40\clpadft3\clcbpat1\cellx900\intbl a\cell\row`;
     expect(table(body)?.rows[0]?.cells[0]?.style).toMatchObject({
       background: '#ff0000',
       borders: { top: { style: 'solid' }, left: undefined },
@@ -234,6 +235,7 @@ describe('fields, notes and sections', () => {
       '#b 3->#b',
     ],
     ['a symbol', field(raw`SYMBOL 97 \\f "Symbol"`, 'a'), 'α'],
+    ['a phonetic guide', field(raw`EQ \\* jc2 \\o\\ad(\\s\\up 9(kana),kanji)`), 'kanji'],
     ['a check box', field(raw`FORMCHECKBOX{\*\formfield{\fftype1\ffres25\ffdefres1}}`), '☒'],
     ['a drop-down list', field(raw`FORMDROPDOWN{\*\formfield{\fftype2\ffres1{\*\ffl a}{\*\ffl b}}}`), 'b'],
     [

@@ -3,6 +3,7 @@ import { symbolToUnicode } from '#drawing/text';
 import type { Context } from './context.ts';
 import type { CharacterFormat } from './format/characters.ts';
 
+const LINE_SEPARATORS = /[\v\u2028\u2029]/g;
 /** The control characters other than tab and line feed. */
 const UNPRINTABLE = /[^\t\n -~\u00a0-\uffff]/g;
 /** The codes of symbol fonts. Outside such a font they are nearly always Symbol's, whose font has been lost. */
@@ -11,7 +12,10 @@ const SYMBOL_CODES = /[\uf020-\uf0ff]+/g;
 export function runOf(text: string, format: CharacterFormat, context: Context): Run {
   const style = context.textStyle(format);
   const translated = symbolToUnicode(style.font?.name ?? '', text);
-  const shown = translated.replace(UNPRINTABLE, '').replace(SYMBOL_CODES, (codes) => symbolToUnicode('Symbol', codes));
+  const shown = translated
+    .replace(LINE_SEPARATORS, '\n')
+    .replace(UNPRINTABLE, '')
+    .replace(SYMBOL_CODES, (codes) => symbolToUnicode('Symbol', codes));
   return { kind: 'run', text: shown, style };
 }
 
@@ -21,11 +25,10 @@ export class InlineList {
   private openLink?: { readonly target: string; readonly content: Inline[] };
 
   /** Whether it holds nothing that can be seen. */
-  get isEmpty(): boolean {
-    return this.items.every(({ kind }) => kind === 'bookmark');
-  }
+  isEmpty = true;
 
   add(inline: Inline, target?: string): void {
+    this.isEmpty &&= inline.kind === 'bookmark';
     if (target !== this.openLink?.target) {
       this.openLink = target === undefined ? undefined : { target, content: [] };
       if (this.openLink) this.items.push({ kind: 'link', ...this.openLink });

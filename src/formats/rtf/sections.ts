@@ -35,6 +35,7 @@ export class Sections {
   /** The blocks that are ready to be shown. */
   readonly ready: Block[] = [];
   private readonly stated: Record<Role, Partial<Record<Pages, readonly Block[]>>> = { header: {}, footer: {} };
+  private readonly seen = new WeakSet<readonly Block[]>();
   private readonly shown = new Set<string>();
   /** Absent between one section's end and the first block of the next, while its format is still being stated. */
   private current?: { readonly columns?: Columns; readonly inUse: Readonly<Record<Role, (readonly Block[])[]>> };
@@ -105,6 +106,8 @@ export class Sections {
   }
 
   private show(role: Role, blocks: readonly Block[]): void {
+    if (this.seen.has(blocks)) return;
+    this.seen.add(blocks);
     const gist = gistOf(blocks);
     if (!gist || this.shown.has(role + gist)) return;
     this.shown.add(role + gist);

@@ -106,11 +106,21 @@ function positionOf({ script, raisedPt }: CharacterFormat, sizePt: number): Text
 }
 
 export function textStyleOf(format: CharacterFormat, font: Font): TextStyle {
-  const { sizePt = DEFAULT_SIZE_PT, bold, italic, color, underline, underlineColor, overline, strike } = format;
-  const { caps, letterSpacingPt, effect, border } = format;
+  const { sizePt = DEFAULT_SIZE_PT } = format;
   return {
-    ...{ font, sizePt, bold, italic, color, underline, underlineColor, overline, strike },
-    ...{ caps, letterSpacingPt, effect, border },
+    font,
+    sizePt,
+    bold: format.bold,
+    italic: format.italic,
+    color: format.color,
+    underline: format.underline,
+    underlineColor: format.underlineColor,
+    overline: format.overline,
+    strike: format.strike,
+    caps: format.caps,
+    letterSpacingPt: format.letterSpacingPt,
+    effect: format.effect,
+    border: format.border,
     background: format.background ?? groundOf(format),
     position: positionOf(format, sizePt),
   };

@@ -30,10 +30,10 @@ export function readColorTable(group: Group): (Color | undefined)[] {
   return colors;
 }
 
-/** The three words of shading, under the names that they have for text, a paragraph, a cell or a row. */
+/** The three words of shading, by their names for text, a paragraph, a cell or a row. Fill 0 is none. */
 export function shadingWords(fill: string, patternColor: string, shading: string): Setters<Shaded> {
   return {
-    [fill]: (index, _, { colors }) => ({ fill: colors[index] }),
+    [fill]: (index, _, { colors }) => ({ fill: index ? colors[index] : undefined }),
     [patternColor]: (index, _, { colors }) => ({ patternColor: colors[index] }),
     [shading]: (value) => ({ shading: clamp(value, 0, FULL_SHADING) }),
   };

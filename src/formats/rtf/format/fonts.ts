@@ -4,7 +4,8 @@ import type { Token } from '../syntax/scanner.ts';
 
 export const WESTERN_CODE_PAGE = 1252;
 export const UTF8_CODE_PAGE = 65001;
-const SYMBOL_CHARSET = 2;
+/** These have their own characters only in the private use area. */
+const UNICODE_SYMBOL_FONTS = /^(open|star)symbol/i;
 
 export interface FontEntry {
   readonly font: Font;
@@ -39,8 +40,11 @@ function readEntry(tokens: readonly Token[], documentCodePage: number): FontEntr
   const codePage = words.get('cpg') ?? (charset === undefined ? undefined : codePageOfCharset(charset));
   const text = tokens.map((token) => textOf(token, codePage ?? documentCodePage)).join('');
   const name = (text.split(';', 1)[0] ?? '').trim().replace(SCRIPT_SUFFIX, '');
-  const isSymbol = isSymbolFont(name) && (charset === SYMBOL_CHARSET || !/^(open|star)/i.test(name));
-  return { font: { name, generic: genericOf(words) }, codePage, isSymbol };
+  return {
+    font: { name, generic: genericOf(words) },
+    codePage,
+    isSymbol: isSymbolFont(name) && !UNICODE_SYMBOL_FONTS.test(name),
+  };
 }
 
 /** An entry runs from its `\f` to the next one, whether or not it has braces of its own. */

@@ -111,10 +111,14 @@ function lineHeightOf({ lineTwips, isLineMultiple }: Layout): LineHeight | undef
 }
 
 export function paragraphStyleOf(layout: Layout, defaultTabPt: number): ParagraphStyle {
-  const { rightToLeft, indentLeftPt, indentRightPt, firstLineIndentPt, tabStops, dropCapLines, borders } = layout;
+  const { rightToLeft, indentLeftPt, indentRightPt, borders } = layout;
   const hasBorders = Object.values(borders ?? {}).some(({ line }) => line);
   return {
-    ...{ rightToLeft, firstLineIndentPt, tabStops, defaultTabPt, dropCapLines },
+    rightToLeft,
+    defaultTabPt,
+    tabStops: layout.tabStops,
+    dropCapLines: layout.dropCapLines,
+    firstLineIndentPt: layout.firstLineIndentPt,
     indentStartPt: layout.indentStartPt ?? (rightToLeft ? indentRightPt : indentLeftPt),
     indentEndPt: layout.indentEndPt ?? (rightToLeft ? indentLeftPt : indentRightPt),
     align: layout.frameAlign ?? layout.align,

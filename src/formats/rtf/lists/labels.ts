@@ -22,7 +22,7 @@ export interface Numbering {
 
 const FOLLOWERS = ['tab', 'space', 'nothing'] as const;
 const ALIGNMENTS = ['start', 'center', 'end'] as const;
-const MAX_TEMPLATE_LENGTH = 255;
+const MAX_TEMPLATE_BYTES = 512;
 /** Of the size of the text. */
 const PICTURE_BULLET_SHARE = 0.75;
 const OLD_FORMATS: Readonly<Record<string, NumberFormat>> = {
@@ -43,11 +43,11 @@ function labelFormat(mark: CharacterFormat, own: CharacterFormat): CharacterForm
 }
 
 function decodeGroup(group: Group | undefined, format: CharacterFormat, context: Context): string {
-  const parts = Array.from(group?.tokens() ?? [], (token) => {
+  const parts = Array.from(group?.start(MAX_TEMPLATE_BYTES).tokens() ?? [], (token) => {
     if (token.kind === 'text') return context.decode(unescapeText(token.source), format);
     return token.kind === 'unicode' ? token.text : '';
   });
-  return parts.join('').slice(0, MAX_TEMPLATE_LENGTH);
+  return parts.join('');
 }
 
 /** A level's text begins with its length, and holds the codes 0 to 8 where the levels' numbers go. */

@@ -8,6 +8,7 @@ export const IGNORABLE = '*';
 interface Contents {
   readonly words: ReadonlyMap<string, number>;
   readonly groups: readonly Group[];
+  readonly groupsByName: ReadonlyMap<string | undefined, readonly Group[]>;
   readonly data: readonly Token[];
 }
 
@@ -29,6 +30,11 @@ export class Group {
     return new Scanner(this.bytes, this.fallbackLength);
   }
 
+  /** The group cut off after so many bytes. */
+  start(length: number): Group {
+    return new Group(this.bytes.subarray(0, length), this.fallbackLength);
+  }
+
   /** The word that the group begins with. */
   get name(): string | undefined {
     const scanner = this.scan();
@@ -45,12 +51,12 @@ export class Group {
     return this.contents.groups;
   }
 
-  children(name: string): Group[] {
-    return this.groups.filter((group) => group.name === name);
+  children(name: string): readonly Group[] {
+    return this.contents.groupsByName.get(name) ?? [];
   }
 
   child(name: string): Group | undefined {
-    return this.groups.find((group) => group.name === name);
+    return this.children(name)[0];
   }
 
   /** What `table` has for the first of the group's words that is in it. */
@@ -91,7 +97,14 @@ function parse(scanner: Scanner): Contents {
     else if (token.kind === 'open') groups.push(Group.take(scanner));
     else if (token.kind !== 'close') data.push(token);
   }
-  return { words, groups, data };
+  const groupsByName = new Map<string | undefined, Group[]>();
+  for (const group of groups) {
+    const { name } = group;
+    const namesakes = groupsByName.get(name) ?? [];
+    namesakes.push(group);
+    groupsByName.set(name, namesakes);
+  }
+  return { words, groups, groupsByName, data };
 }
 
 export function textOf(token: Token, codePage: number): string {

@@ -55,22 +55,28 @@ function cellStyleOf(cell: CellFormat, row: RowFormat, isOutermost: Readonly<Rec
   const isFlank = (side: Side) => side === 'left' || side === 'right';
   const rowBorder = (side: Side) =>
     row.borders?.[isOutermost[side] ? side : isFlank(side) ? 'betweenCells' : 'betweenRows'];
+  const stated = cell.paddingPt;
+  const paddingPt = cell.swapsPadding ? { ...stated, top: stated?.left, left: stated?.top } : stated;
   return {
     verticalAlign: cell.verticalAlign ?? 'top',
     direction: cell.direction,
     background: groundOf(cell) ?? groundOf(row),
     borders: mapSides((side) => (cell.borders?.[side] ?? rowBorder(side))?.line),
-    paddingPt: mapSides((side) => cell.paddingPt?.[side] ?? row.paddingPt?.[side] ?? (isFlank(side) ? row.gapPt : 0)),
+    paddingPt: mapSides((side) => paddingPt?.[side] ?? row.paddingPt?.[side] ?? (isFlank(side) ? row.gapPt : 0)),
   };
 }
 
-type GrowingCell = { -readonly [Key in keyof Cell]-?: Cell[Key] };
+interface GrowingCell extends Cell {
+  style: CellStyle;
+  rowSpan: number;
+  readonly blocks: Block[];
+}
 
 /** A cell that goes on into the next row ends with that row's bottom border. */
 function growDown(cell: GrowingCell, { style, blocks }: Cell): GrowingCell {
   cell.rowSpan++;
   cell.style = { ...cell.style, borders: { ...cell.style.borders, bottom: style.borders?.bottom } };
-  cell.blocks = [...cell.blocks, ...blocks.filter(hasContent)];
+  for (const block of blocks.filter(hasContent)) cell.blocks.push(block);
   return cell;
 }
 
@@ -92,7 +98,7 @@ export function tableOf(stated: readonly StatedRow[], styles: Interner<CellStyle
         right: at === own.length - 1,
       };
       const style = styles.intern(cellStyleOf(format, row, isOutermost));
-      const cell = { style, columnSpan: Math.max(1, edgeAt(endPt) - column), rowSpan: 1, blocks };
+      const cell = { style, columnSpan: Math.max(1, edgeAt(endPt) - column), rowSpan: 1, blocks: [...blocks] };
       const upper = format.joinsAbove ? above.get(column) : undefined;
       const joins = upper?.columnSpan === cell.columnSpan;
       here.set(column, joins ? growDown(upper, cell) : cell);

@@ -10,6 +10,8 @@ interface Padded {
 
 export interface CellFormat extends Pick<CellStyle, 'verticalAlign' | 'direction'>, Shaded, Padded {
   readonly borders?: Partial<Record<Side, StatedBorder>>;
+  /** Word, and every program that states the padding's units as Word does, has top and left the wrong way round. */
+  readonly swapsPadding?: boolean;
   readonly joinsLeft?: boolean;
   readonly joinsAbove?: boolean;
   /** Where it ends, from the edge of the text area. */
@@ -50,8 +52,9 @@ const CELL_WORDS: Setters<CellFormat> = {
   ...mapWords({ cltxtbrl: 'down', cltxtbrlv: 'down', cltxbtlr: 'up' } as const, (direction) => () => ({ direction })),
   ...borderWords<Side>({ clbrdrt: ['top'], clbrdrr: ['right'], clbrdrb: ['bottom'], clbrdrl: ['left'] }),
   ...shadingWords('clcbpat', 'clcfpat', 'clshdng'),
-  // Word has always had the first two the wrong way round, and other programs follow it.
-  ...paddingWords({ clpadl: 'top', clpadt: 'left', clpadr: 'right', clpadb: 'bottom' }),
+  ...paddingWords({ clpadt: 'top', clpadr: 'right', clpadb: 'bottom', clpadl: 'left' }),
+  clpadfl: () => ({ swapsPadding: true }),
+  clpadft: () => ({ swapsPadding: true }),
 };
 
 const onNextCell =
