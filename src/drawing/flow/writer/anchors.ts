@@ -26,6 +26,8 @@ interface Cluster {
   readonly element: HTMLElement;
 }
 
+const isBehindText = ({ placement }: Frame) => placement.kind === 'overlay' && placement.behindText;
+
 function createClusters(wrapped: readonly Anchored[]): Cluster[] {
   const takesFullWidth = wrapped.some(({ placement }) => placement.kind === 'alone');
   const sideOf = ({ placement }: Anchored) => (placement.kind === 'float' && !takesFullWidth ? placement.side : 'both');
@@ -79,8 +81,9 @@ function placeExactly(holder: HTMLElement, frames: readonly Frame[], context: Co
     const { placement } = frame;
     if (placement.kind === 'inline') return [];
     const element = writeFrame(frame, context);
-    const isBehindText = placement.kind === 'overlay' && placement.behindText;
-    element.style.zIndex = String(Math.round(clamp(frame.layer ?? 0, 0, LAYERS - 1)) + (isBehindText ? -LAYERS : 1));
+    element.style.zIndex = String(
+      Math.round(clamp(frame.layer ?? 0, 0, LAYERS - 1)) + (isBehindText(frame) ? -LAYERS : 1),
+    );
     return { frame, placement, element };
   });
   const overlays = anchored.filter(({ placement }) => placement.kind === 'overlay');
@@ -118,6 +121,7 @@ function placeInTurn(element: HTMLElement, frames: readonly Frame[], firstLinePt
 export function withFrames(element: HTMLElement, frames: readonly Frame[], firstLinePt: number, context: Context) {
   const holder = styled('div', 'position:relative');
   holder.dataset.anchors = '';
+  holder.toggleAttribute('data-behind-text', frames.some(isBehindText));
   holder.append(element);
   if (context.reflowFromPt) placeInTurn(element, frames, firstLinePt, context);
   else placeExactly(holder, frames, context);

@@ -3,16 +3,20 @@ import { runInSlices } from '#webview';
 import type { Block } from '../model.ts';
 import { BlockSequence } from './blocks.ts';
 import type { Context } from './context.ts';
-import { styled } from './css.ts';
+import { pt, styled } from './css.ts';
 import { splitTable } from './table.ts';
 
 // A block's weight is a rough count of the lines that it takes.
 const CHARACTERS_PER_LINE = 70;
+const LINES_PER_PICTURE = 8;
 const LINE_HEIGHT_PX = 20;
 const CHUNK_LINES = 120;
 /** A chunk goes on for this long after a frame, so that the text can flow past the frame. */
 const LINES_AFTER_FRAME = 40;
-const LONGEST_CHUNK_LINES = 4 * CHUNK_LINES;
+const LONGEST_CHUNK_LINES = 2 * CHUNK_LINES;
+/** How far beyond its chunk something may still show. */
+const REACH_OF_TEXT_PT = 144;
+const REACH_OF_FRAMES_PT = 900;
 
 /** Work that is done a step at a time; each step yields the lines that it has written. */
 export type Steps = Generator<number>;
@@ -24,26 +28,42 @@ function* writeBlocks(blocks: Iterable<Block>, context: Context): Generator<HTML
   }
 }
 
+function weightOf(element: HTMLElement): number {
+  const [rows, pictures] = [element.querySelectorAll('tr').length, element.querySelectorAll('svg').length];
+  return Math.max(1, rows) + pictures * LINES_PER_PICTURE + element.textContent.length / CHARACTERS_PER_LINE;
+}
+
+/** A lazy chunk clips its content, and is painted as one: a frame in it could not lie behind another chunk's text. */
+function createChunk(elements: readonly HTMLElement[], lines: number, hasFrames: boolean): HTMLElement {
+  const chunk = styled(
+    'div',
+    `display:flow-root;overflow-clip-margin:${pt(hasFrames ? REACH_OF_FRAMES_PT : REACH_OF_TEXT_PT)}`,
+  );
+  chunk.append(...elements);
+  if (hasFrames && chunk.querySelector('[data-behind-text]')) return chunk;
+  chunk.style.cssText += `content-visibility:auto;contain-intrinsic-height:auto ${Math.round(lines * LINE_HEIGHT_PX)}px`;
+  return chunk;
+}
+
 function* appendChunks(parent: HTMLElement, elements: Iterable<HTMLElement>): Steps {
-  let held: HTMLElement[] = [];
+  const held: HTMLElement[] = [];
   let lines = 0;
   let frameEndsAt = 0;
-  function* close() {
-    // A lazy chunk clips its content, and a frame may reach far beyond its paragraph.
-    const lazy = `content-visibility:auto;contain-intrinsic-height:auto ${Math.round(lines * LINE_HEIGHT_PX)}px`;
-    parent
-      .appendChild(styled('div', 'display:flow-root;overflow-clip-margin:72pt', !frameEndsAt && lazy))
-      .append(...held);
-    yield lines;
-    [held, lines, frameEndsAt] = [[], 0, 0];
+  try {
+    for (const element of elements) {
+      held.push(element);
+      lines += weightOf(element);
+      if (element.matches('[data-anchors], :has([data-anchors])')) frameEndsAt = lines + LINES_AFTER_FRAME;
+      if (lines < Math.min(Math.max(CHUNK_LINES, frameEndsAt), LONGEST_CHUNK_LINES)) continue;
+      parent.append(createChunk(held.splice(0), lines, frameEndsAt > 0));
+      yield lines;
+      [lines, frameEndsAt] = [0, 0];
+    }
+  } finally {
+    // Also where a file turns out to be damaged, all that came before is shown.
+    if (held.length > 0) parent.append(createChunk(held, lines, frameEndsAt > 0));
   }
-  for (const element of elements) {
-    held.push(element);
-    lines += Math.max(1, element.querySelectorAll('tr').length) + element.textContent.length / CHARACTERS_PER_LINE;
-    if (element.matches('[data-anchors], :has([data-anchors])')) frameEndsAt = lines + LINES_AFTER_FRAME;
-    if (lines >= Math.min(Math.max(CHUNK_LINES, frameEndsAt), LONGEST_CHUNK_LINES)) yield* close();
-  }
-  if (held.length > 0) yield* close();
+  yield lines;
 }
 
 function* underShortRule(notes: Generator<HTMLElement>): Generator<HTMLElement> {

@@ -6,6 +6,7 @@ export const PX_PER_PT = 96 / 72;
 const LONGEST_PT = 100_000;
 const WIDEST_BORDER_PT = 24;
 const NARROWEST_COLUMN_PT = 150;
+const MOST_TEMPLATES = 2000;
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 /** A declaration, or nothing where its condition does not hold. */
@@ -15,10 +16,20 @@ export function css(...declarations: readonly Declaration[]): string {
   return declarations.filter(Boolean).join(';');
 }
 
+const templates = new Map<string, HTMLElement>();
+
+/** Elements with the same look are copies of one, since copies share its parsed style. */
 export function styled<Name extends keyof HTMLElementTagNameMap>(name: Name, ...declarations: readonly Declaration[]) {
-  const element = document.createElement(name);
-  element.style.cssText = css(...declarations);
-  return element;
+  const cssText = css(...declarations);
+  const key = `${name} ${cssText}`;
+  let template = templates.get(key);
+  if (!template) {
+    if (templates.size >= MOST_TEMPLATES) templates.clear();
+    template = document.createElement(name);
+    template.style.cssText = cssText;
+    templates.set(key, template);
+  }
+  return template.cloneNode() as HTMLElementTagNameMap[Name];
 }
 
 export function clamp(value: number, least: number, most: number): number {

@@ -20,12 +20,12 @@ export class InlineWriter {
     private readonly measuresTabs: boolean,
   ) {}
 
-  append(parent: HTMLElement, inlines: readonly Inline[]): HTMLElement {
+  append<Parent extends ParentNode>(parent: Parent, inlines: readonly Inline[]): Parent {
     for (const inline of inlines) this.appendInline(parent, inline);
     return parent;
   }
 
-  private appendInline(parent: HTMLElement, inline: Inline): void {
+  private appendInline(parent: ParentNode, inline: Inline): void {
     switch (inline.kind) {
       case 'run':
         if (inline.text) parent.append(this.writeRun(inline));

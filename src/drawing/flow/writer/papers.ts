@@ -45,7 +45,6 @@ function* writePaper(
   }
   column.appendChild(styled('div', `padding-bottom:${pt(GAP_PT)}`)).append(fitted(element, scale));
   yield* writeText(blocks, 'footnotes', places, { ...context, paper: { element, model } });
-  yield 1;
 }
 
 /** The first paper gives the column its width, and the endnotes get one more like the last. */

@@ -64,7 +64,7 @@ function fontAndLineCss({ style, textStyle }: Paragraph, used: readonly TextStyl
 }
 
 /** Splits off the first letter as a drop cap. */
-function withDropCap(element: HTMLElement, content: readonly Inline[], lines: number): readonly Inline[] {
+function withDropCap(line: ParentNode, content: readonly Inline[], lines: number): readonly Inline[] {
   const [first, ...rest] = content;
   if (first?.kind !== 'run') return content;
   const [letter = ''] = first.text;
@@ -76,7 +76,7 @@ function withDropCap(element: HTMLElement, content: readonly Inline[], lines: nu
     `float:left;padding-right:.08em;line-height:${pt(lines * linePt - 1)}`,
   );
   cap.textContent = letter;
-  element.append(cap);
+  line.append(cap);
   return [{ ...first, text: first.text.slice(letter.length) }, ...rest];
 }
 
@@ -90,7 +90,7 @@ function createEmptyLine(): HTMLElement {
 /** A paragraph without the space above and below it, which depends on its neighbours. */
 export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElement {
   const { style, label, headingLevel, content } = paragraph;
-  const element = document.createElement(headingLevel ? (HEADINGS[headingLevel - 1] ?? 'h6') : 'p');
+  const line = new DocumentFragment();
   const hasOwnStops = Boolean(style.tabStops?.length || style.indentStartPt || (style.firstLineIndentPt ?? 0) < 0);
   // A row of tabs pushes text across the page, and has to be squeezed with it.
   const hasTabRow =
@@ -99,10 +99,11 @@ export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElem
   const inlines = new InlineWriter(context, hasOwnStops || hasTabRow);
   const dropCapLines = clamp(style.dropCapLines ?? 0, 0, 10);
 
-  if (label) element.append(writeLabel(label, style, context));
-  inlines.append(element, dropCapLines > 1 ? withDropCap(element, content, dropCapLines) : content);
-  if (inlines.endsEmpty) element.append(createEmptyLine());
-  element.style.cssText = css(
+  if (label) line.append(writeLabel(label, style, context));
+  inlines.append(line, dropCapLines > 1 ? withDropCap(line, content, dropCapLines) : content);
+  if (inlines.endsEmpty) line.append(createEmptyLine());
+  const element = styled(
+    headingLevel ? (HEADINGS[headingLevel - 1] ?? 'h6') : 'p',
     'box-sizing:border-box;margin:0;font-weight:normal',
     fontAndLineCss(paragraph, inlines.textStyles),
     `text-align:${style.align ?? 'start'};direction:${style.rightToLeft ? 'rtl' : 'ltr'}`,
@@ -110,6 +111,7 @@ export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElem
     boxCss(style),
     indentCss(style, context),
   );
+  element.append(line);
 
   const { tabs, anchored } = inlines;
   if (tabs.length > 0) layOutTabsLater(element, { element, style, tabs, reflowFromPt: reflowWidthPt(context) });

@@ -7,6 +7,7 @@ import { boxCss, clamp, css, ifPositive, percent, pt, styled } from './css.ts';
 const LEAST_SQUEEZE = 0.85;
 const LEAST_COLUMN_PT = 50;
 const ROWS_PER_PIECE = 60;
+const CELLS_PER_PIECE = 600;
 const DIRECTIONS = { down: 'writing-mode:vertical-rl', up: 'writing-mode:vertical-rl;rotate:180deg' } as const;
 
 function writeCell({ style, columnSpan = 1, rowSpan = 1, blocks }: Cell, context: Context): HTMLElement {
@@ -71,11 +72,12 @@ export function writeTable(table: Table, context: Context): HTMLElement {
 
 /** A long table as several short ones that join up, so that it can be laid out a piece at a time. */
 export function* splitTable(table: Table, rows: Iterable<Row> = table.rows): Generator<Table> {
+  const rowsPerPiece = Math.min(ROWS_PER_PIECE, CELLS_PER_PIECE / table.columnWidthsPt.length);
   let { marginPt } = table;
   let held: Row[] = [];
   let spannedRows = 0;
   for (const row of rows) {
-    if (held.length >= Math.max(ROWS_PER_PIECE, spannedRows)) {
+    if (held.length >= Math.max(rowsPerPiece, spannedRows)) {
       yield { ...table, rows: held, marginPt: { ...marginPt, bottom: 0 } };
       [held, spannedRows, marginPt] = [[], 0, { ...marginPt, top: 0 }];
     }

@@ -42,6 +42,7 @@ const READERS = new Map<string, ShapeReader>([
   ['draw:caption', drawn(readCaption)],
   ['draw:circle', drawn(readEllipse)],
   ['draw:connector', drawn(readConnector)],
+  ['draw:control', readFrame],
   ['draw:custom-shape', drawn(readCustomShape)],
   ['draw:ellipse', drawn(readEllipse)],
   ['draw:frame', readFrame],

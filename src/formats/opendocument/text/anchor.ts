@@ -10,6 +10,7 @@ import { type Anchored, isOutsideText, positionOf } from './position.ts';
 const NARROWEST_TEXT_PT = 56;
 /** Lines start on the left, so the text stays there while that side has this share of the room on the right. */
 const LEAST_LEFT_SHARE = 0.7;
+const LINE_RELATIONS = ['line', 'text', 'char'];
 
 /** "top" against the baseline stands the frame on it. */
 function placeInLine({ graphic, box }: Anchored): Placement {
@@ -17,7 +18,8 @@ function placeInLine({ graphic, box }: Anchored): Placement {
   if (position === 'from-top') return { kind: 'inline', dropPt: box.y + box.height };
   if (position === 'middle') return { kind: 'inline', align: 'middle' };
   if (relation === 'baseline') return { kind: 'inline', dropPt: position === 'bottom' ? box.height : undefined };
-  return { kind: 'inline', align: position === 'top' || position === 'bottom' ? position : undefined };
+  const isAligned = LINE_RELATIONS.includes(relation) && (position === 'top' || position === 'bottom');
+  return { kind: 'inline', align: isAligned ? position : undefined };
 }
 
 /** Text flows on one side only, also where the file allows both. */

@@ -6,6 +6,7 @@ import { isHidden } from '../styles/text-style.ts';
 import type { XmlElement, XmlNode } from '../xml/element.ts';
 import { parseCount } from '../xml/values.ts';
 import { readAnchored } from './anchor.ts';
+import { formFieldText } from './form-field.ts';
 import { headingBookmark, linkStyle, readTarget } from './links.ts';
 import { readNote } from './note.ts';
 import type { Reading } from './reading.ts';
@@ -59,6 +60,7 @@ const READERS = new Map<string, ReadInline>([
   ['text:tab', (_, ...rest) => literal('\t', ...rest)],
   ['text:line-break', (_, ...rest) => literal('\n', ...rest)],
   ['text:a', readLink],
+  ['field:fieldmark', (field, ...rest) => literal(formFieldText(field), ...rest)],
   ['text:bookmark', readBookmark],
   ['text:bookmark-start', readBookmark],
   ['text:ruby-text', (element, style, line) => readContent(element, cascade(style, RUBY_STYLE), line)],

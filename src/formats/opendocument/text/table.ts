@@ -52,7 +52,10 @@ export function* readTable(table: XmlElement, reading: Reading): Generator<Item>
   const { value: first, done } = rows.next();
   if (done || style.table['table:display'] === 'false') return;
   yield* readBreak(style, 'table', 'before');
-  const columns = Array.from({ length: aside.columns.length || cellsOf(first).length }, (_, at) => aside.columns[at]);
+  const columns = Array.from(
+    { length: Math.max(aside.columns.length, cellsOf(first).length) },
+    (_, at) => aside.columns[at],
+  );
   const layout = readTableLayout(columns, style, reading);
   const grid = { table, columns, columnWidthsPt: layout.columnWidthsPt, freeFromRow: columns.map(() => 0) };
   yield* splitTable(layout, readRows(first, rows, grid, reading));

@@ -20,6 +20,7 @@ const PREFIXES: ReadonlyMap<string, string> = new Map([
   [`${OASIS}:svg-compatible:1.0`, 'svg'],
   ['urn:org:documentfoundation:names:experimental:office:xmlns:loext:1.0', 'loext'],
   ['urn:org:documentfoundation:names:experimental:calc:xmlns:calcext:1.0', 'calcext'],
+  ['urn:openoffice:names:experimental:ooo-ms-interop:xmlns:field:1.0', 'field'],
   ['http://openoffice.org/2010/draw', 'drawooo'],
   ['http://openoffice.org/2009/table', 'tableooo'],
   ['http://www.w3.org/1999/xlink', 'xlink'],
