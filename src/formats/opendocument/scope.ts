@@ -1,4 +1,5 @@
 import type { OpenDocument } from './package/document.ts';
+import type { Fill } from './shapes/paint.ts';
 import { EMPTY_STYLE, type Style } from './styles/style.ts';
 import type { StyleSheet } from './styles/style-sheet.ts';
 import type { Numbering } from './text/numbering.ts';
@@ -17,6 +18,8 @@ export interface Scope {
   readonly listStyle?: XmlElement;
   /** What fields show in place of their stored text, by element name: `text:page-number`, `presentation:footer`... */
   readonly fields?: Readonly<Record<string, string | undefined>>;
+  /** The slide's background, with which a shape can be filled to hide what lies between. */
+  readonly backdrop?: Fill;
   /** The counters that lists and headings go on from. Without them a text starts its own. */
   readonly numbering?: Numbering;
   /** Only in a text document. */

@@ -20,6 +20,7 @@ import { createLink } from './links.ts';
 import { writeTextBox } from './text-box.ts';
 
 const WIDEST_BLUR_PT = 50;
+const NARROWEST_DRAWING_PT = 6;
 /** When text reflows, it passes a frame only if it has this much room, and otherwise goes below it. */
 const NARROWEST_PASSAGE_PT = 130;
 
@@ -100,15 +101,22 @@ function shadowCss({ xPt, yPt, blurPt, color }: Shadow): string {
   return `filter:drop-shadow(${pt(xPt)} ${pt(yPt)} ${pt(clamp(blurPt / 2, 0, WIDEST_BLUR_PT))} ${color})`;
 }
 
-function writeDrawing({ viewBox, items }: Drawing, overflows: boolean | undefined): SVGElement {
-  // A level or upright line has a box without area, in which SVG would draw nothing.
-  const svg = writeSvg({ items, viewBox: { ...viewBox, width: viewBox.width || 1, height: viewBox.height || 1 } });
+/** A level or upright line has a box with next to no area, in which SVG would draw nothing. */
+function writeDrawing({ viewBox, items }: Drawing, frame: Frame): SVGElement {
+  const { widthPt, heightPt, growsWithText, drawingOverflows } = frame;
+  const side = (view: number, lengthPt = NARROWEST_DRAWING_PT) =>
+    drawingOverflows && !growsWithText && lengthPt < NARROWEST_DRAWING_PT
+      ? { view: (view / lengthPt || 1) * NARROWEST_DRAWING_PT, css: pt(NARROWEST_DRAWING_PT) }
+      : { view, css: '100%' };
+  const [width, height] = [side(viewBox.width, widthPt), side(viewBox.height, heightPt)];
+  const svg = writeSvg({ items, viewBox: { ...viewBox, width: width.view, height: height.view } });
   Object.assign(svg.style, {
     position: 'absolute',
-    inset: '0',
-    width: viewBox.width ? '100%' : '1pt',
-    height: viewBox.height ? '100%' : '1pt',
-    overflow: overflows ? 'visible' : 'hidden',
+    left: '0',
+    top: '0',
+    width: width.css,
+    height: height.css,
+    overflow: drawingOverflows ? 'visible' : 'hidden',
   });
   return svg;
 }
@@ -154,7 +162,7 @@ export function writeFrame(frame: Frame, context: Context): HTMLElement {
     `pointer-events:${link ? 'auto' : 'none'}`,
     transform && `transform-origin:0 0;${transformCss(transform)}`,
   );
-  if (drawing) element.append(writeDrawing(drawing, frame.drawingOverflows));
+  if (drawing) element.append(writeDrawing(drawing, frame));
   if (text) element.append(writeTextBox(text, context));
   if (formula) element.append(writeFormula(formula));
   if (children.length > 0) appendChildren(element, frame, context);

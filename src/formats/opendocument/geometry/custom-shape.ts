@@ -19,6 +19,7 @@ import { Equations } from './formula.ts';
 import { about } from './transform.ts';
 
 const CUSTOMARY_VIEW: Rect = { x: 0, y: 0, width: 21_600, height: 21_600 };
+const ACTION_BUTTONS = [189, 190, 191, 192, 193, 194, 195, 196, 197, 198, 199, 200];
 /** The shades of the parts of those shapes whose paths are older than the commands for it. */
 const SHADES = new Map<string | undefined, readonly number[]>([
   ['can', [0, 0.4]],
@@ -28,6 +29,7 @@ const SHADES = new Map<string | undefined, readonly number[]>([
   ['mso-spt103', [0, -0.3]],
   ['mso-spt104', [0, -0.3]],
   ['mso-spt105', [0, -0.3]],
+  ...ACTION_BUTTONS.map((type) => [`mso-spt${type}`, [0, 0.2, -0.2, -0.4, 0.4, -0.4]] as const),
   ['paper', [0, -0.2]],
   ['smiley', [0, -0.2]],
   ['horizontal-scroll', [0, -0.2, -0.2]],
@@ -118,6 +120,7 @@ export function readCustomShape(element: XmlElement, graphic: Attributes): Figur
   return {
     box,
     outlines,
+    isMirrored: flipX !== flipY,
     textArea: textArea.width > 0 && textArea.height > 0 ? textArea : undefined,
     textRadians: (flipY < 0 ? Math.PI : 0) - (parseRadians(attributes['draw:text-rotate-angle']) ?? 0),
   };

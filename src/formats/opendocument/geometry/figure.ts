@@ -18,6 +18,8 @@ export interface Outline {
 export interface Figure {
   readonly box: Rect;
   readonly outlines: readonly Outline[];
+  /** The outlines have been mirrored once. The format mirrors a shape after turning it, which reverses the turn. */
+  readonly isMirrored?: boolean;
   /** Without it the text has the whole box. */
   readonly textArea?: Rect;
   /** How far the text is turned clockwise inside its area. */

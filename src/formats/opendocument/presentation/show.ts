@@ -4,7 +4,7 @@ import type { Size } from '#drawing/vector';
 import { nextPaint, runInSlices } from '#webview';
 import type { OpenDocument } from '../package/document.ts';
 import { Deck } from './deck.ts';
-import { readSlide } from './slide.ts';
+import { readSlide, showsPageCount } from './slide.ts';
 
 /** Keeps only the slide on show in the page. The slides after the first are parsed once that has been painted. */
 class Slideshow implements ShownDocument {
@@ -64,8 +64,8 @@ class Slideshow implements ShownDocument {
   private async count(): Promise<void> {
     await nextPaint();
     await runInSlices(() => this.deck.readPage()).catch(console.error);
-    // The slide on show may have a field that tells how many there are.
-    if (this.pageCount > 1) this.draw();
+    const page = this.deck.pages[this.number - 1];
+    if (page && showsPageCount(page, this.deck.file)) this.draw();
   }
 }
 

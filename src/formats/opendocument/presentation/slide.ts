@@ -1,8 +1,8 @@
 import type { Frame } from '#drawing/flow';
-import { channelsOf, mixColors, type Rect, rectPath, WHITE, withOpacity } from '#drawing/vector';
+import { type Color, type Rect, rectPath, WHITE } from '#drawing/vector';
 import type { OpenDocument } from '../package/document.ts';
 import { createScope, type Scope } from '../scope.ts';
-import { readFill, readFillColor } from '../shapes/paint.ts';
+import { type Fill, readFill, readFillColor } from '../shapes/paint.ts';
 import { readShapes } from '../shapes/shape.ts';
 import { readStyle } from '../styles/style.ts';
 import { type Attributes, childElements, textOf, type XmlElement } from '../xml/element.ts';
@@ -16,6 +16,7 @@ interface Sheet {
   readonly scope: Scope;
 }
 
+const PAPER: Fill = { fill: WHITE };
 const DEFAULT_SIZE_PT = { width: 720, height: 540 };
 const SIDE_PT = { least: 18, most: 14_400 };
 /** The master's placeholders that a slide can show, and whether it does when its style is silent. */
@@ -75,20 +76,21 @@ function shownFromMaster({ shapes }: Sheet, slide: Sheet): XmlElement[] {
   });
 }
 
-function readBackground(slide: Sheet, master: Sheet, box: Rect): Pick<Frame, 'background' | 'drawing'> {
+/** The fill of the slide, or else that of its master, and one colour that stands for it. */
+function readBackground(slide: Sheet, master: Sheet, box: Rect): { readonly fill: Fill; readonly color: Color } {
   const sheets = slide.properties['presentation:background-visible'] === 'false' ? [slide] : [slide, master];
-  const { properties, scope } = sheets.find((sheet) => (sheet.properties['draw:fill'] ?? 'none') !== 'none') ?? {};
-  if (!properties || !scope) return { background: WHITE };
-  const color = readFillColor(properties, scope) ?? WHITE;
-  const path = rectPath(box);
-  const items = [
-    { kind: 'shape', path, fill: WHITE },
-    { kind: 'shape', path, ...readFill(properties, scope, box) },
-  ] as const;
-  return {
-    background: mixColors(WHITE, withOpacity(color, 1), channelsOf(color)[3]),
-    drawing: { viewBox: box, items },
-  };
+  const sheet = sheets.find(({ properties }) => (properties['draw:fill'] ?? 'none') !== 'none');
+  const color = (sheet && readFillColor(sheet.properties, sheet.scope)) ?? WHITE;
+  return { fill: (sheet && readFill(sheet.properties, sheet.scope, box)) ?? PAPER, color };
+}
+
+function holds(element: XmlElement | undefined, name: string): boolean {
+  return childElements(element).some((child) => child.name === name || holds(child, name));
+}
+
+/** Whether a slide tells how many there are, which is not known until all have been parsed. */
+export function showsPageCount(page: XmlElement, file: OpenDocument): boolean {
+  return [page, masterOf(page, file)].some((element) => holds(element, 'text:page-count'));
 }
 
 /** The slide in `page`, which has this `number`, on top of its master page. */
@@ -99,13 +101,22 @@ export function readSlide(deck: Deck, page: XmlElement, number: number): Frame {
   const slide = readSheet(page, { ...createScope(file), fields });
   const master = readSheet(masterPage, { ...createScope(file, file.masterStyles), fields });
   const box = readPageBox(masterPage, file);
+  const { fill: backdrop, color } = readBackground(slide, master, box);
   const filled = slide.shapes.filter(({ attributes }) => attributes['presentation:placeholder'] !== 'true');
   return {
     kind: 'frame',
     placement: { kind: 'overlay', xPt: 0, yPt: 0 },
     widthPt: box.width,
     heightPt: box.height,
-    ...readBackground(slide, master, box),
-    children: [...readShapes(shownFromMaster(master, slide), master.scope), ...readShapes(filled, slide.scope)],
+    // Hidden by the drawing, but it decides the automatic colour of the text.
+    background: color,
+    drawing: {
+      viewBox: box,
+      items: [PAPER, backdrop].map((fill) => ({ kind: 'shape', path: rectPath(box), ...fill })),
+    },
+    children: [
+      ...readShapes(shownFromMaster(master, slide), { ...master.scope, backdrop }),
+      ...readShapes(filled, { ...slide.scope, backdrop }),
+    ],
   };
 }

@@ -1,5 +1,5 @@
-import type { Frame } from '#drawing/flow';
-import { type Item, type Rect, rectPath, rgb, roundedRectPath } from '#drawing/vector';
+import type { Border, Frame } from '#drawing/flow';
+import { BLACK, type Item, type Rect, rectPath, rgb, roundedRectPath, type Stroke } from '#drawing/vector';
 import { readBox } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
@@ -10,7 +10,7 @@ import { parseLengthPt } from '../xml/values.ts';
 import { readFill, readStroke } from './paint.ts';
 import { loadPicture, placePicture } from './picture.ts';
 import { placeFrame } from './placement.ts';
-import { inset, placeText, readTextBox } from './text-box.ts';
+import { inset, placeText, readTextBox, writingRadians } from './text-box.ts';
 import { textScope } from './text-scope.ts';
 
 /** A `draw:frame` with what has been worked out about it. */
@@ -26,6 +26,8 @@ type ContentReader = (child: XmlElement, holder: Holder, scope: Scope) => Conten
 
 /** Unlike a drawn shape, a frame has neither fill nor stroke until its style asks for one. */
 const BARE: Style = { ...EMPTY_STYLE, graphic: { 'draw:fill': 'none', 'draw:stroke': 'none' } };
+/** What a fill is laid out for where the text decides the frame's size. */
+const UNSTATED_SIDE_PT = 144;
 const OUTLINE = { paint: rgb(128, 128, 128), width: 0 };
 
 const readImage: ContentReader = (image, { element, style, box }, scope) => {
@@ -35,23 +37,21 @@ const readImage: ContentReader = (image, { element, style, box }, scope) => {
   const { borders, paddingPt } = readBoxStyle(style.graphic);
   return {
     items: [placePicture(picture, style.graphic, inset(box, borders && paddingPt))],
-    text: text && placeText(text, { box, outlines: [] }, style),
+    text: text && placeText(text, { box }, style),
   };
 };
 
 const readText: ContentReader = (textBox, { element, style, box }, scope) => {
+  const wraps = style.graphic['draw:auto-grow-width'] !== 'true';
+  const text = readTextBox(textBox, style, wraps, textScope(element, style, scope));
+  if (text && writingRadians(style) && box.height) return { text: placeText(text, { box }, style) };
   const leastHeightPt = parseLengthPt(textBox.attributes['fo:min-height']);
   return {
-    text: readTextBox(
-      textBox,
-      style,
-      style.graphic['draw:auto-grow-width'] !== 'true',
-      textScope(element, style, scope),
-    ),
+    text,
     paddingPt: readBoxStyle(style.graphic).paddingPt,
     widthPt: box.width || undefined,
     heightPt: box.height || leastHeightPt,
-    growsWithText: leastHeightPt !== undefined,
+    growsWithText: leastHeightPt !== undefined || !box.height || !box.width,
   };
 };
 
@@ -82,24 +82,37 @@ function frameStyle(element: XmlElement, style: Style, { styles }: Scope): Style
   return [style, BARE, definition ? readStyle(definition) : EMPTY_STYLE].reduce(cascade);
 }
 
-export function readFrame(element: XmlElement, ownStyle: Style, scope: Scope): Frame {
-  const style = frameStyle(element, ownStyle, scope);
-  const { graphic } = style;
-  const box = readBox(element.attributes);
-  const { items: content = [], ...rest } = readContent({ element, style, box }, scope);
+function strokeAsBorders({ paint, width, dashes }: Stroke): Frame['borders'] {
+  const color = typeof paint === 'string' ? paint : BLACK;
+  const border: Border = { style: dashes ? 'dashed' : 'solid', widthPt: width, color };
+  return { top: border, right: border, bottom: border, left: border };
+}
+
+/** The frame's fill and stroke around its content. A drawn stroke would be stretched as a frame grows with its text. */
+function decorate({ element, style: { graphic }, box }: Holder, content: Content, scope: Scope): Partial<Frame> {
+  const { items: inside = [], growsWithText } = content;
+  const viewBox = { ...box, width: box.width || UNSTATED_SIDE_PT, height: box.height || UNSTATED_SIDE_PT };
   const radiusPt = parseLengthPt(childElement(element, 'draw:text-box')?.attributes['draw:corner-radius']) ?? 0;
-  const path = roundedRectPath(box, radiusPt);
-  const [fill, stroke] = [readFill(graphic, scope, box), readStroke(graphic, scope)];
-  const items: Item[] = [...content];
+  const path = roundedRectPath(viewBox, radiusPt);
+  const [fill, stroke] = [readFill(graphic, scope, viewBox), readStroke(graphic, scope)];
+  const items = [...inside];
   if (fill) items.unshift({ kind: 'shape', path, ...fill });
-  if (stroke) items.push({ kind: 'shape', path, stroke });
-  const { background, borders } = readBoxStyle(graphic);
+  if (stroke && !growsWithText) items.push({ kind: 'shape', path, stroke });
   return {
-    ...placeFrame(element, graphic, box),
-    background: ownStyle.graphic['draw:fill'] ? undefined : background,
-    borders,
-    drawing: items.length > 0 ? { viewBox: box, items } : undefined,
+    borders: readBoxStyle(graphic).borders ?? (stroke && growsWithText ? strokeAsBorders(stroke) : undefined),
+    drawing: items.length > 0 ? { viewBox, items } : undefined,
     drawingOverflows: true,
-    ...rest,
+  };
+}
+
+export function readFrame(element: XmlElement, ownStyle: Style, scope: Scope): Frame {
+  const holder = { element, style: frameStyle(element, ownStyle, scope), box: readBox(element.attributes) };
+  const content = readContent(holder, scope);
+  const { items: _, ...shown } = content;
+  return {
+    ...placeFrame(element, ownStyle.graphic, holder),
+    background: ownStyle.graphic['draw:fill'] ? undefined : readBoxStyle(ownStyle.graphic).background,
+    ...decorate(holder, content, scope),
+    ...shown,
   };
 }

@@ -37,6 +37,7 @@ interface GradientStyle {
 export const TENTHS = 0.1;
 /** In spans: a gradient whose centre lies in one corner must still reach the opposite one. */
 const REACH = 4;
+const MOST_STOPS = 256;
 
 function linear(stops: Stops, place: Matrix): Paint {
   const [from, to] = [transformPoint(place, { x: 0, y: -1 }), transformPoint(place, { x: 0, y: 1 })];
@@ -108,10 +109,12 @@ function spread(attributes: Attributes, stops: Stops, box: Rect): Paint {
 
 /** Newer files list any number of stops beside the two ends that every reader knows. */
 function readStops(element: XmlElement, ends: readonly Color[], colorOf: (stop: Attributes) => Color): Stops {
-  const listed = childElements(element).map(({ attributes }) => ({
-    offset: parseNumber(attributes['svg:offset']) ?? 0,
-    color: colorOf(attributes),
-  }));
+  const listed = childElements(element)
+    .slice(0, MOST_STOPS)
+    .map(({ attributes }) => ({
+      offset: parseNumber(attributes['svg:offset']) ?? 0,
+      color: colorOf(attributes),
+    }));
   return listed.length > 1 ? listed : ends.map((color, offset) => ({ offset, color }));
 }
 

@@ -25,11 +25,13 @@ interface Marker {
 const DEFAULT_WIDTH_PT = 8.5;
 /** The line runs this share of the marker's width into it, so that no gap shows. */
 const OVERLAP = 0.1;
+/** A marker is drawn once for each line that names it. */
+const LONGEST_MARKER_DATA = 4096;
 const STEPS_PER_CURVE = 24;
 
 function readMarker(graphic: Attributes, end: 'start' | 'end', styles: StyleSheet): Marker | undefined {
   const marker = styles.definition('draw:marker', graphic[`draw:marker-${end}`] || undefined);
-  const path = parseSvgPath(marker?.attributes['svg:d']);
+  const path = parseSvgPath(marker?.attributes['svg:d']?.slice(0, LONGEST_MARKER_DATA));
   const { x, y, width, height } = boundsOf(flatten(path).flat());
   const widthPt = parseLengthPt(graphic[`draw:marker-${end}-width`]) ?? DEFAULT_WIDTH_PT;
   if (!(width > 0 && widthPt > 0)) return undefined;
@@ -90,13 +92,13 @@ export function withMarkers(path: Path, graphic: Attributes, styles: StyleSheet)
   const [start, end] = [readMarker(graphic, 'start', styles), readMarker(graphic, 'end', styles)];
   if (!(start || end) || path.some(({ command }) => command === 'Z')) return { line: path, markers: [] };
   const lines = flatten(path);
-  const cutBack = (line: readonly Point[]) =>
-    shorten(shorten(line, start?.coversPt ?? 0).toReversed(), end?.coversPt ?? 0).toReversed();
-  return {
-    line: lines.flatMap((line) => polylinePath(cutBack(line))),
-    markers: lines.flatMap((line) => [
-      ...(start ? placeMarker(start, line) : []),
-      ...(end ? placeMarker(end, line.toReversed()) : []),
-    ]),
-  };
+  const markers = [
+    ...(start ? placeMarker(start, lines[0] ?? []) : []),
+    ...(end ? placeMarker(end, lines.at(-1)?.toReversed() ?? []) : []),
+  ];
+  const line = lines.flatMap((points, at) => {
+    const rest = start && at === 0 ? shorten(points, start.coversPt) : points;
+    return polylinePath(end && at === lines.length - 1 ? shorten(rest.toReversed(), end.coversPt).toReversed() : rest);
+  });
+  return { line, markers };
 }

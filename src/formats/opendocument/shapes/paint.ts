@@ -65,6 +65,7 @@ function parseOpacity(text: string | undefined): number {
 
 /** The fill of a shape that stands in `box`. Without `draw:fill` it is solid. */
 export function readFill(properties: Attributes, scope: Scope, box: Rect): Fill | undefined {
+  if (properties['loext:fill-use-slide-background'] === 'true') return scope.backdrop;
   const fill = FILLS.get(properties['draw:fill'] ?? 'solid')?.(properties, scope, box);
   if (!fill) return undefined;
   const fade = scope.styles.definition('draw:opacity', properties['draw:opacity-name'] || undefined);

@@ -47,16 +47,25 @@ function withoutOuterSpace(blocks: readonly Block[]): Block[] {
 
 /** The text among the children of `holder`, for a shape whose style is `style`. */
 export function readTextBox(holder: XmlElement, style: Style, wraps: boolean, scope: Scope): TextBox | undefined {
-  const blocks = readBlocks(childElements(holder), scope);
-  if (blocks.every((block) => block.kind === 'paragraph' && block.content.length === 0)) return undefined;
+  const all = readBlocks(childElements(holder), scope);
+  const end = all.findLastIndex((block) => block.kind !== 'paragraph' || block.content.length > 0) + 1;
+  if (end === 0) return undefined;
+  const layout = readLayout(style, wraps);
+  // Text does not shrink to make room for empty paragraphs at its end.
+  const blocks = layout.fit ? all.slice(0, end) : all;
   const fillColor = readFillColor(style.graphic, scope);
-  const ground = fillColor && channelsOf(fillColor)[3] > 0.5 ? fillColor : undefined;
   return {
     blocks: scope.area ? blocks : withoutOuterSpace(blocks),
-    ground,
+    ground: fillColor && channelsOf(fillColor)[3] > 0.5 ? fillColor : undefined,
     columns: readColumns(style),
-    ...readLayout(style, wraps),
+    ...layout,
   };
+}
+
+/** How far vertical writing turns the text clockwise. */
+export function writingRadians({ graphic, paragraph }: Style): number {
+  const modes = [graphic['loext:writing-mode'], graphic['style:writing-mode'], paragraph['style:writing-mode']];
+  return modes.map((mode) => WRITING_TURNS.get(mode)).find(Boolean) ?? 0;
 }
 
 export function inset(
@@ -67,12 +76,10 @@ export function inset(
 }
 
 /** Sets the text in a figure's text area. Text that is turned on its side has the area's height for its lines. */
-export function placeText(text: TextBox, figure: Figure, { graphic, paragraph }: Style): TextBox {
+export function placeText(text: TextBox, figure: Omit<Figure, 'outlines'>, style: Style): TextBox {
   const { box, textArea = box, textRadians = 0, slantRadians = 0 } = figure;
-  const writingMode = graphic['loext:writing-mode'] ?? graphic['style:writing-mode'];
-  const radians =
-    textRadians + (WRITING_TURNS.get(writingMode) ?? WRITING_TURNS.get(paragraph['style:writing-mode']) ?? 0);
-  const area = inset(textArea, readBoxStyle(graphic).paddingPt);
+  const radians = textRadians + writingRadians(style);
+  const area = inset(textArea, readBoxStyle(style.graphic).paddingPt);
   const isOnItsSide = Math.abs(Math.sin(radians)) > Math.SQRT1_2;
   const [width, height] = [
     Math.max(0, isOnItsSide ? area.height : area.width),

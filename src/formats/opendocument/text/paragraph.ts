@@ -1,4 +1,5 @@
-import type { ListLabel, Paragraph } from '#drawing/flow';
+import type { ListLabel, Paragraph, ParagraphStyle } from '#drawing/flow';
+import { readParagraphStyle } from '../styles/paragraph-style.ts';
 import { cascade, type Style } from '../styles/style.ts';
 import { isHidden, readTextStyle } from '../styles/text-style.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
@@ -64,6 +65,17 @@ function spacingGroupOf(name: string | undefined, style: Style, { styles }: Read
   return (styles.isAutomatic('paragraph', name) ? style.attributes['style:parent-style-name'] : name) ?? '';
 }
 
+/**
+ * In a text document an item without a label starts where its other lines do. In a shape it keeps its own first-line
+ * indent, and no item starts outside the text area.
+ */
+function asListItem(looks: ParagraphStyle, style: Style, isLabelled: boolean, { area }: Reading): ParagraphStyle {
+  const { firstLineIndentPt = 0, indentStartPt = 0 } = looks;
+  if (area) return isLabelled || firstLineIndentPt >= 0 ? looks : { ...looks, firstLineIndentPt: 0 };
+  const statedPt = isLabelled ? firstLineIndentPt : (readParagraphStyle(style).firstLineIndentPt ?? 0);
+  return { ...looks, firstLineIndentPt: Math.max(-indentStartPt, statedPt) };
+}
+
 function createParagraph(element: XmlElement, style: Style, reading: Reading, place?: ListPlace): Paragraph {
   const { 'text:style-name': styleName, 'text:outline-level': outlineLevel } = element.attributes;
   const listStyle = place && findListStyle(element, style, place, reading);
@@ -72,10 +84,9 @@ function createParagraph(element: XmlElement, style: Style, reading: Reading, pl
   // Only a text document labels an empty item.
   const isLabelled = place?.isLabelled && (reading.area || !isEmpty(element));
   const label = isLabelled ? countAndLabel(listStyle, place, mark, reading) : undefined;
-  const isUnlabelledItem = place && !place.isLabelled && (looks.firstLineIndentPt ?? 0) < 0;
   return {
     kind: 'paragraph',
-    style: isUnlabelledItem ? { ...looks, firstLineIndentPt: 0 } : looks,
+    style: place ? asListItem(looks, style, Boolean(place.isLabelled), reading) : looks,
     styleName: spacingGroupOf(styleName, style, reading),
     textStyle: readTextStyle(mark, reading.styles),
     headingLevel: element.name === 'text:h' ? parseCount(outlineLevel, MOST_LEVELS) : undefined,

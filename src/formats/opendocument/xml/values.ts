@@ -10,10 +10,10 @@ const PT_PER_UNIT: Readonly<Record<string, number>> = {
   px: 0.75,
 };
 const RADIANS_PER_UNIT: Readonly<Record<string, number>> = { deg: Math.PI / 180, grad: Math.PI / 200, rad: 1 };
-const QUANTITY = /^\s*([-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?)\s*(pt|pc|in|inch|cm|mm|px|deg|grad|rad|%|)\s*$/;
+const QUANTITY = /^([-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[-+]?\d+)?)\s*(pt|pc|in|inch|cm|mm|px|deg|grad|rad|%|)$/;
 
 function quantity(text: string | undefined, units: Readonly<Record<string, number>>): number | undefined {
-  const [, number, unit = ''] = QUANTITY.exec(text?.toLowerCase() ?? '') ?? [];
+  const [, number, unit = ''] = QUANTITY.exec(text?.trim().toLowerCase() ?? '') ?? [];
   const value = Number(number) * (units[unit] ?? Number.NaN);
   return Number.isFinite(value) ? value : undefined;
 }
