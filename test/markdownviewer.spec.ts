@@ -131,6 +131,21 @@ test('a long text keeps its links, anchors and HTML blocks across chunks', async
   expect(await page.locator('.preview-chunk').count()).toBeGreaterThan(10);
 });
 
+test('a huge list, paragraph or code block is laid out in parts that lose nothing', async ({ page, site }) => {
+  const lines = repeat(8000, (at) => `line ${at} of many\n`);
+  await site.show('markdownviewer', 'a.md', `${repeat(6000, () => '1. item\n')}\n${lines}\n~~~\n${lines}~~~\n# End`);
+  await expect(page.locator('h1')).toBeAttached();
+  const [lastNumber, ...parts] = await page.locator('.editor-preview').evaluate((preview) => {
+    const list = [...preview.querySelectorAll('ol')].at(-1);
+    const texts = (selector: string) => [...preview.querySelectorAll(selector)].map((part) => part.textContent);
+    return [list && list.start + list.childElementCount - 1, texts('p'), texts('code')] as const;
+  });
+  expect(lastNumber).toBe(6000);
+  for (const texts of parts) expect(texts.join('').trim() === lines.trim()).toBe(true);
+  expect(await page.locator('ol').count()).toBeGreaterThan(1);
+  expect(await page.locator('code').count()).toBeGreaterThan(1);
+});
+
 test('the toolbar, were it shown, has its icons and opens the side-by-side view', async ({ page, site }) => {
   await page.goto(site.address('markdownviewer/index.html'));
   await page.addStyleTag({ content: '.editor-toolbar { display: flex }' });

@@ -74,7 +74,8 @@ test('tokens have the colours of the theme', async ({ page, site }) => {
         '// note': 'rgb(95, 90, 96)',
       },
     ],
-    ['xml', '<?xml?><a></b>', { '<?xml?>': 'rgb(73, 73, 73)', b: 'rgb(248, 248, 248)' }],
+    ['xml', '<?xml?><a/>', { '<?xml?>': 'rgb(73, 73, 73)' }],
+    ['cython', 'a ? b', { '?': 'rgb(248, 248, 248)' }],
     ['markdown', '- item', { '-': 'rgb(249, 238, 152)', '- item': 'rgb(0, 0, 0)' }],
     ['zig', '@max(u8)', { '@max': 'rgb(218, 208, 133)', u8: 'rgb(155, 133, 157)' }],
   ];

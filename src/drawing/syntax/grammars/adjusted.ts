@@ -37,7 +37,11 @@ export const shell = (): StreamParser<unknown> => ({
   },
 });
 
-export const xml = () => xmlParser.configure({ props: [styleTags({ ProcessingInst: tags.documentMeta })] });
+/** Deep in a huge text the start of an element may not have been parsed, so its end tag is not called a mistake. */
+export const xml = () =>
+  xmlParser.configure({
+    props: [styleTags({ ProcessingInst: tags.documentMeta, 'MismatchedCloseTag/TagName': tags.tagName })],
+  });
 
 export const yaml = () =>
   yamlParser.configure({
