@@ -138,8 +138,9 @@ test('without a bridge the window is blank, with the mode set', async ({ page, s
 
 test('keys and the pointer select and copy, but change nothing', async ({ page, site, context }) => {
   await context.grantPermissions(['clipboard-read']);
-  const copy = async () => {
-    await page.keyboard.press('Control+c');
+  const copy = async (...commands: string[]) => {
+    if (commands.length === 0) await page.keyboard.press('Control+c');
+    for (const command of commands) await page.evaluate((name) => document.execCommand(name), command);
     return page.evaluate(() => navigator.clipboard.readText());
   };
   const text = numberedLines(500);
@@ -151,6 +152,10 @@ test('keys and the pointer select and copy, but change nothing', async ({ page, 
   expect(await copy()).toBe('line7');
   await page.keyboard.press('Control+a');
   expect(await copy()).toBe(text);
+  // The commands of the menu that comes with a selection made by touch.
+  await page.getByText('line9', { exact: true }).dblclick();
+  expect(await copy('copy')).toBe('line9');
+  expect(await copy('selectAll', 'copy')).toBe(text);
 });
 
 test('the settings that the page switches off do their work when on', async ({ page, site }) => {
@@ -167,13 +172,15 @@ test('the settings that the page switches off do their work when on', async ({ p
   await expect(page.getByText('inner')).toBeHidden();
 });
 
-test('a huge text is coloured wherever the reader goes', async ({ page, site }) => {
-  await open(page, site, '?file=a.js', numberedLines(200_000));
+test('a huge text arrives whole and is coloured wherever the reader goes', async ({ page, site }) => {
+  const text = numberedLines(200_000);
+  await open(page, site, '?file=a.js', text.replaceAll('\n', '\r\n'));
   for (const line of [1, 200_000, 100_000, 20]) {
     await page.evaluate((number) => editor.gotoLine(number), line);
     await expect(page.locator('.token-variable').getByText(`line${line}`, { exact: true })).toBeVisible();
   }
   expect(await page.locator('.cm-line').count()).toBeLessThan(500);
+  expect((await page.evaluate(() => editor.getValue())) === text).toBe(true);
 });
 
 test.describe('on a phone', () => {

@@ -1,11 +1,14 @@
-import { EditorState, type Extension, StateEffect, Text } from '@codemirror/state';
+import { EditorState, type Extension, StateEffect } from '@codemirror/state';
 import { EditorView } from '@codemirror/view';
 import { createGrammarLoader, type LoadGrammar, type ModeName } from '#drawing/syntax';
-import { ensureViewport } from '#webview';
+import { ensureViewport, nextPaint, runInSlices } from '#webview';
 import { colouring } from './colouring.ts';
 import { createHiddenInput } from './hidden-input.ts';
 import { DEFAULT_SETTINGS, extensionsFor, type Settings } from './settings.ts';
 import styles from './styles.css';
+
+/** How much of a text is split into lines at a time. The first screen waits for one such portion only. */
+const PORTION_LENGTH = 250_000;
 
 /** Shows a text in an element. Themes and syntax modes are fetched when they are asked for, and nothing waits. */
 export class Editor {
@@ -15,6 +18,8 @@ export class Editor {
   private settings = DEFAULT_SETTINGS;
   private mode: ModeName = 'text';
   private modeExtension: Extension = [];
+  /** The end of the text, as far as the view does not have it yet. */
+  private backlog = '';
 
   /** Takes over `container`, starting with the text that it holds. `folder` is the address of the component's files. */
   constructor(
@@ -40,6 +45,7 @@ export class Editor {
   /** The text is plain until the mode's grammar has arrived, and stays so if it never does. */
   async setMode(mode: ModeName): Promise<void> {
     this.mode = mode;
+    await nextPaint();
     const extension: Extension = mode === 'text' ? [] : await this.loadGrammar(mode).then(colouring, () => []);
     if (this.mode !== mode) return;
     this.modeExtension = extension;
@@ -53,18 +59,19 @@ export class Editor {
   }
 
   getValue(): string {
-    return this.view.state.doc.toString();
+    return this.view.state.doc.toString() + this.backlog.replace(/\r\n?/g, '\n');
   }
 
   /** Replaces the whole text, even in a read-only editor. */
   setValue(text: string): void {
-    // For a huge text a fresh state is much faster than a change, and so is splitting without a pattern.
-    const doc = Text.of(text.split(text.includes('\r') ? /\r\n?|\n/ : '\n'));
-    this.view.setState(EditorState.create({ doc, extensions: this.extensions() }));
+    this.backlog = text;
+    this.view.setState(EditorState.create({ doc: this.takePortion(), extensions: this.extensions() }));
+    nextPaint().then(() => runInSlices(() => this.appendPortion()));
   }
 
   /** Puts the cursor at the start of a line, counted from 1, and brings it into view. */
   gotoLine(line: number): void {
+    while (this.backlog && line > this.view.state.doc.lines) this.appendPortion();
     const { doc } = this.view.state;
     const anchor = doc.line(Math.max(1, Math.min(line, doc.lines))).from;
     this.view.dispatch({ selection: { anchor }, scrollIntoView: true });
@@ -73,6 +80,19 @@ export class Editor {
   /** Measures the element again. */
   resize(): void {
     this.view.requestMeasure();
+  }
+
+  private takePortion(): string {
+    const end = this.backlog.indexOf('\n', PORTION_LENGTH) + 1 || this.backlog.length;
+    const portion = this.backlog.slice(0, end);
+    this.backlog = this.backlog.slice(end);
+    return portion;
+  }
+
+  /** Returns whether there is more. */
+  private appendPortion(): boolean {
+    if (this.backlog) this.view.dispatch({ changes: { from: this.view.state.doc.length, insert: this.takePortion() } });
+    return this.backlog !== '';
   }
 
   private extensions(): Extension {

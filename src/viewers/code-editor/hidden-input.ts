@@ -1,7 +1,12 @@
 import { EditorView, runScopeHandlers } from '@codemirror/view';
 
-function selectedText({ state }: EditorView): string {
-  return state.sliceDoc(state.selection.main.from, state.selection.main.to);
+/**
+ * "Select all" in the web view's own menu reaches only the lines near the screen, since no others are drawn. It is
+ * told from other selections by taking in the hidden input as well.
+ */
+function selectedText({ state }: EditorView, input: HTMLElement): string {
+  const { from, to } = state.selection.main;
+  return window.getSelection()?.containsNode(input) ? state.sliceDoc() : state.sliceDoc(from, to);
 }
 
 function type(view: EditorView, text: string): void {
@@ -23,8 +28,8 @@ export function createHiddenInput(view: EditorView): HTMLTextAreaElement {
     type(view, input.value);
     input.value = '';
   });
-  input.addEventListener('copy', (event) => {
-    const text = selectedText(view);
+  document.addEventListener('copy', (event) => {
+    const text = selectedText(view, input);
     if (!text) return;
     event.clipboardData?.setData('text/plain', text);
     event.preventDefault();

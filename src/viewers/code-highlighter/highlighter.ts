@@ -7,7 +7,7 @@ import { TOKEN_KINDS } from './token-kinds.ts';
 /** Marks a code element as `highlighted` and, once it is near the screen, its tokens as `token-<kind>`. */
 export type HighlightCode = (code: HTMLElement, language: string) => void;
 
-/** The rest of a longer block stays plain: an element for each token would take too long to lay out. */
+/** The rest of a longer block stays plain: an element for each of its tokens would take too long to lay out. */
 const MAX_COLOURED_LENGTH = 100_000;
 
 function whenNearScreen(element: Element): Promise<void> {

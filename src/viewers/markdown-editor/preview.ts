@@ -1,8 +1,8 @@
 import type { HighlightCode } from '#viewers/code-highlighter';
-import { runInSlices } from '#webview';
+import { nextPaint, runInSlices } from '#webview';
 import { decodeFragment } from './addresses.ts';
 import { ChunkWriter } from './chunk-writer.ts';
-import { htmlChunks } from './chunks.ts';
+import { htmlPieces } from './html-pieces.ts';
 import { createSanitiser } from './sanitise.ts';
 
 /** The element that the page's address points to. */
@@ -14,7 +14,7 @@ function currentPlace(): Element | undefined {
 /** The formatted form of a text: its first screens at once, the rest in the background. */
 export class Preview {
   readonly element = document.createElement('div');
-  private chunks?: Generator<string, void>;
+  private pieces?: Generator<string, void>;
 
   constructor(private readonly highlight: HighlightCode) {
     this.element.className = 'editor-preview';
@@ -22,17 +22,17 @@ export class Preview {
 
   /** Shows a text in place of the one before. Relative addresses resolve against `location`. */
   show(text: string, location: string): void {
-    this.chunks?.return();
+    this.pieces?.return();
     this.element.replaceChildren();
-    const chunks = htmlChunks(text);
-    this.chunks = chunks;
+    const pieces = htmlPieces(text);
+    this.pieces = pieces;
     const writer = new ChunkWriter(this.element, createSanitiser(location));
     const writeNext = () => {
-      const next = chunks.next();
+      const next = pieces.next();
       if (!next.done) this.write(writer, next.value);
       return !next.done;
     };
-    if (writeNext()) requestAnimationFrame(() => runInSlices(writeNext));
+    if (writeNext()) nextPaint().then(() => runInSlices(writeNext));
   }
 
   private write(writer: ChunkWriter, html: string): void {

@@ -1,41 +1,38 @@
-// Markdown to HTML, a chunk at a time.
+// Markdown to HTML, a piece at a time.
 import MarkdownIt, { type Env, type Token } from 'markdown-it';
 import { headingAnchors } from './heading-anchors.ts';
 import { taskLists } from './task-lists.ts';
 import { wwwLinks } from './www-links.ts';
 
-/** How much text makes a chunk: a few screens. */
-const CHUNK_LENGTH = 8000;
+/** How much text makes a piece: a few screens. */
+const PIECE_LENGTH = 8000;
 
-/** What a block counts for besides its text, so that a chunk of tiny cells or items does not get too many. */
+/** What a block counts for besides its text, so that a piece of tiny cells or items does not get too many. */
 const TOKEN_LENGTH = 4;
 
-/** Blocks inside another block before which a chunk may end. */
+/** Blocks inside another block before which a piece may end. */
 const INNER_BREAKS = ['list_item_open', 'tr_open'];
 
-/** A paragraph or code block longer than this, such as a log that is not Markdown at all, is cut into pieces. */
-const PIECE_LENGTH = 30_000;
+/** A paragraph or code block longer than this, such as a log that is not Markdown at all, is cut into several. */
+const MAX_BLOCK_LENGTH = 30_000;
 
-const CUTTABLE = ['inline', 'fence', 'code_block'];
+/** Where each kind of block may be cut: never at just any space, which may lie in the markup of an embedded picture. */
+const CUTS: Readonly<Record<string, RegExp>> = { inline: /\n|\. /g, fence: /\n/g, code_block: /\n/g };
 
 const markdown = new MarkdownIt({ html: true, linkify: true }).use(headingAnchors).use(taskLists).use(wwwLinks);
 
-/** A block's pieces, each ending after a line or, in a paragraph, after a word. */
-function piecesOf(block: Token): Token[] {
-  const { type, content } = block;
-  if (content.length <= PIECE_LENGTH || !CUTTABLE.includes(type)) return [block];
-  const pieces: Token[] = [];
-  for (let start = 0; start < content.length; ) {
-    const end = content.indexOf(type === 'inline' ? ' ' : '\n', start + PIECE_LENGTH) + 1 || content.length;
-    pieces.push(
-      Object.assign(new MarkdownIt.Token(type, block.tag, 0), block, {
-        content: content.slice(start, end),
-        children: [],
-      }),
-    );
+function cutIfLong(block: Token): Token[] {
+  const cut = CUTS[block.type];
+  if (!cut || block.content.length <= MAX_BLOCK_LENGTH) return [block];
+  const parts: Token[] = [];
+  for (let start = 0; start < block.content.length; ) {
+    cut.lastIndex = start + MAX_BLOCK_LENGTH;
+    const end = cut.test(block.content) ? cut.lastIndex : block.content.length;
+    const content = block.content.slice(start, end);
+    parts.push(Object.assign(new MarkdownIt.Token(block.type, block.tag, 0), block, { content, children: [] }));
     start = end;
   }
-  return pieces;
+  return parts;
 }
 
 function mayBreakBetween(previous: Token | undefined, { type, level, nesting }: Token): boolean {
@@ -46,7 +43,7 @@ function mayBreakBetween(previous: Token | undefined, { type, level, nesting }: 
 function parseBlocks(text: string, env: Env): Token[] {
   const blocks: Token[] = [];
   markdown.block.parse(text.replaceAll('\0', '\ufffd'), markdown, env, blocks);
-  return blocks.flatMap(piecesOf);
+  return blocks.flatMap(cutIfLong);
 }
 
 function render(blocks: Token[], env: Env): string {
@@ -60,20 +57,20 @@ function render(blocks: Token[], env: Env): string {
  * The HTML of a text whose lines end in line feeds, in pieces that may leave elements open. The blocks are all found
  * first, since a link may be defined after its use; the costlier work inside them is done as each piece is asked for.
  */
-export function* htmlChunks(text: string): Generator<string, void> {
+export function* htmlPieces(text: string): Generator<string, void> {
   const env: Env = {};
   // A stack, so that each block is let go of once it has been rendered.
   const blocks = parseBlocks(text, env).reverse();
-  let chunk: Token[] = [];
+  let piece: Token[] = [];
   let length = 0;
   for (let block = blocks.pop(); block; block = blocks.pop()) {
-    if (length >= CHUNK_LENGTH && mayBreakBetween(chunk.at(-1), block)) {
-      yield render(chunk, env);
-      chunk = [];
+    if (length >= PIECE_LENGTH && mayBreakBetween(piece.at(-1), block)) {
+      yield render(piece, env);
+      piece = [];
       length = 0;
     }
-    chunk.push(block);
+    piece.push(block);
     length += TOKEN_LENGTH + block.content.length;
   }
-  if (chunk.length > 0) yield render(chunk, env);
+  if (piece.length > 0) yield render(piece, env);
 }
