@@ -10,6 +10,8 @@ export interface DocumentParts {
   /** In a package, the automatic styles of `styles.xml`: page layouts and what the master pages use. */
   readonly masterAutomaticStyles?: string;
   readonly masterPages?: string;
+  /** Only in a flat document. */
+  readonly settings?: string;
 }
 
 const OASIS_NAMESPACES = {
@@ -20,6 +22,7 @@ const OASIS_NAMESPACES = {
   draw: 'drawing',
   presentation: 'presentation',
   chart: 'chart',
+  config: 'config',
   fo: 'xsl-fo-compatible',
   svg: 'svg-compatible',
 };
@@ -42,6 +45,7 @@ const body = (kind: DocumentKind, parts: DocumentParts) => `<office:${kind}>${pa
 
 export function flatDocument(kind: DocumentKind, parts: DocumentParts): Uint8Array {
   return root('document', `office:mimetype="${mediaType(kind)}"`, {
+    settings: parts.settings,
     styles: parts.styles,
     'automatic-styles': (parts.automaticStyles ?? '') + (parts.masterAutomaticStyles ?? ''),
     'master-styles': parts.masterPages,

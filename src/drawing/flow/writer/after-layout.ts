@@ -24,3 +24,8 @@ export function afterLayout<Job>(adjust: Adjust<Job>): (element: HTMLElement, jo
     observer.observe(element);
   };
 }
+
+/** For adjustments that have no layouts to share. */
+export const runAfterLayout = afterLayout<() => void>((jobs) => {
+  for (const job of jobs) job();
+});

@@ -1,6 +1,6 @@
 // The frames that belong to a paragraph without standing in its lines.
 import type { Frame, Paper, Placement } from '../model.ts';
-import { afterLayout } from './after-layout.ts';
+import { runAfterLayout } from './after-layout.ts';
 import type { Context } from './context.ts';
 import { clamp, css, pt, sidesCss, styled } from './css.ts';
 import { writeFrame } from './frame.ts';
@@ -71,10 +71,6 @@ function fromParagraphPt({ placement }: Anchored, abovePt: number, paper: Paper 
   return kind === 'overlay' || yPt < (paper.marginPt.top ?? 0) ? yPt - abovePt : Math.max(0, yPt - abovePt);
 }
 
-const placeLater = afterLayout<() => void>((jobs) => {
-  for (const job of jobs) job();
-});
-
 /** Gives each frame the very place that the file states. */
 function placeExactly(holder: HTMLElement, frames: readonly Frame[], context: Context): void {
   const anchored = frames.flatMap((frame) => {
@@ -100,7 +96,7 @@ function placeExactly(holder: HTMLElement, frames: readonly Frame[], context: Co
   };
   place(Number.POSITIVE_INFINITY);
   if (!paper || !anchored.some(({ placement }) => placement.isFromPaperTop)) return;
-  placeLater(holder, () => {
+  runAfterLayout(holder, () => {
     const { top, width } = paper.element.getBoundingClientRect();
     place(((holder.getBoundingClientRect().top - top) * paper.model.widthPt) / width);
   });

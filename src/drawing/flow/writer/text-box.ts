@@ -1,5 +1,5 @@
 import type { TextBox } from '../model.ts';
-import { afterLayout } from './after-layout.ts';
+import { runAfterLayout } from './after-layout.ts';
 import { appendNested, type Context } from './context.ts';
 import { automaticColorCss, columnsCss, pt, styled, transformCss } from './css.ts';
 
@@ -37,10 +37,6 @@ function stretch(text: HTMLElement, area: HTMLElement): void {
 
 const FITS = { shrink, stretch };
 
-const fitLater = afterLayout<() => void>((jobs) => {
-  for (const job of jobs) job();
-});
-
 function widthCss({ horizontalAlign, unwrapped }: TextBox): string {
   if (!horizontalAlign) return unwrapped ? 'width:max-content;min-width:100%' : 'width:100%';
   return unwrapped ? 'width:max-content' : 'max-width:100%';
@@ -68,6 +64,6 @@ export function writeTextBox(box: TextBox, context: Context): HTMLElement {
   );
   appendNested(text, box.blocks, context);
   area.append(text);
-  if (fit) fitLater(area, () => FITS[fit](text, area));
+  if (fit) runAfterLayout(area, () => FITS[fit](text, area));
   return area;
 }

@@ -41,13 +41,19 @@ class BodyReader {
 
   *papers(): PagedDocument['papers'] {
     this.advance();
+    this.passPageStarts();
     do {
-      for (; this.item?.kind === 'page-start'; this.advance()) {
-        this.turn(this.item);
-        Object.assign(this.area, this.readArea());
-      }
       yield { paper: this.area.page.paper, blocks: this.blocksOfPaper() };
+      if (this.item) this.passPageStarts();
+      else this.page = pageAfter(this.page, this.file);
     } while (this.item || this.pageDrawings.size > 0);
+  }
+
+  private passPageStarts(): void {
+    for (; this.item?.kind === 'page-start'; this.advance()) {
+      this.turn(this.item);
+      Object.assign(this.area, this.readArea());
+    }
   }
 
   private *blocksOfPaper(): Generator<Block> {
