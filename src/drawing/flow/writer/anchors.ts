@@ -55,6 +55,7 @@ function arrange({ side, members, prop, element }: Cluster, yPtOf: (member: Anch
     const edge = placement.kind === 'float' ? placement.side : 'left';
     member.element.style.cssText += css(
       `grid-area:1/1;float:none;justify-self:${placement.kind === 'alone' ? placement.align : edge}`,
+      frame.widthPt === undefined && 'width:fit-content',
       sidesCss('margin', { ...frame.marginPt, top: yPtOf(member) - topPt, [edge]: placement.xPt }),
     );
   }

@@ -53,8 +53,8 @@ function readTabStop({ attributes }: XmlElement): TabStop {
 
 /** Padding counts only beside a border. */
 function readParagraphBox({ paragraph }: Style): BoxStyle {
-  const { background, borders, paddingPt } = readBoxStyle(paragraph);
-  return { background, borders, paddingPt: borders && paddingPt };
+  const box = readBoxStyle(paragraph);
+  return box.borders ? box : { background: box.background };
 }
 
 /** The tab stops are as stated, which is mostly from the indent. */

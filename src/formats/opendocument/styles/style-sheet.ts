@@ -30,6 +30,8 @@ function indexDefinitions(...sections: readonly (XmlElement | undefined)[]): Map
 
 /** The definitions that one file of a document can name. */
 export class StyleSheet {
+  /** The numbering of headings. A document has only one, under whatever name. */
+  readonly outlineStyle: XmlElement | undefined;
   private readonly common: ReadonlyMap<string, XmlElement>;
   private readonly automatic: ReadonlyMap<string, XmlElement>;
   private readonly byElement = new Map<XmlElement, Style>();
@@ -38,6 +40,7 @@ export class StyleSheet {
   constructor(stylesRoot: XmlElement, ownRoot: XmlElement) {
     const fonts = [stylesRoot, ownRoot].map((root) => childElement(root, 'office:font-face-decls'));
     this.common = indexDefinitions(...fonts, childElement(stylesRoot, 'office:styles'));
+    this.outlineStyle = childElement(childElement(stylesRoot, 'office:styles'), 'text:outline-style');
     this.automatic = indexDefinitions(childElement(ownRoot, 'office:automatic-styles'));
   }
 

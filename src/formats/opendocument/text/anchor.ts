@@ -3,7 +3,7 @@ import { type Scope, type TextArea, withWidth } from '../scope.ts';
 import { isShape, readShape, shapeStyle } from '../shapes/shape.ts';
 import { readSides } from '../styles/box-style.ts';
 import { childElements, type XmlElement } from '../xml/element.ts';
-import { parseLengthPt, parseNumber } from '../xml/values.ts';
+import { parseLengthPt, parseNumber, parseShare } from '../xml/values.ts';
 import { type Anchored, isOutsideText, positionOf } from './position.ts';
 
 /** Beside a frame, text needs at least this much room. */
@@ -43,12 +43,23 @@ function anchorElement(element: XmlElement): XmlElement {
   return (element.name === 'draw:a' && childElements(element).find(isShape)) || element;
 }
 
+/** Some programs state a picture's natural size beside the share of the text's width that it is to take. */
+function withRelativeSize(element: XmlElement, area: TextArea | undefined): XmlElement {
+  const { attributes } = element;
+  const [widthPt = 0, heightPt = 0] = [attributes['svg:width'], attributes['svg:height']].map(parseLengthPt);
+  const wantedPt = (parseShare(attributes['style:rel-width']) ?? 0) * (area?.widthPt ?? 0);
+  if (attributes['style:rel-height'] !== 'scale' || wantedPt <= 0 || wantedPt >= widthPt) return element;
+  const size = { 'svg:width': `${wantedPt}pt`, 'svg:height': `${(heightPt * wantedPt) / widthPt}pt` };
+  return { ...element, attributes: { ...attributes, ...size } };
+}
+
 /** A drawing placed by its anchor and its wrapping, in a paragraph that has `spaceBeforePt` above it. */
 export function readAnchored(element: XmlElement, spaceBeforePt: number, scope: Scope): Frame | undefined {
   const { area } = scope;
   const anchor = anchorElement(element);
   const { 'svg:width': width, 'text:anchor-type': statedType, 'draw:z-index': layer } = anchor.attributes;
-  const frame = readShape(element, withWidth(scope, parseLengthPt(width) ?? area?.widthPt ?? 0));
+  const inside = withWidth(scope, parseLengthPt(width) ?? area?.widthPt ?? 0);
+  const frame = readShape(withRelativeSize(element, area), inside);
   if (frame?.placement.kind !== 'overlay') return frame;
   const { graphic } = shapeStyle(anchor, scope);
   const type = statedType ?? graphic['text:anchor-type'] ?? 'as-char';

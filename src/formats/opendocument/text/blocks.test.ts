@@ -120,7 +120,7 @@ describe('lists', () => {
     const heading = (depth: number, style = '') =>
       `<text:h text:outline-level="${depth}" text:style-name="${style}">a</text:h>`;
     const styles = `<style:style style:family="paragraph" style:name="Plain" style:list-style-name=""/>
-      <text:outline-style style:name="Outline">
+      <text:outline-style style:name="Chapters">
       ${level('outline-level-style', 1, 'style:num-format="I"')}
       ${level('outline-level-style', 2, 'style:num-format="1" text:display-levels="2"')}
       ${level('outline-level-style', 3, 'style:num-format=""', INDENTS)}</text:outline-style>`;

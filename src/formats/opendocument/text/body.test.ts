@@ -106,6 +106,11 @@ test.each([
   expect(paper?.blocks[0]).toMatchObject({ content: [{ placement }] });
 });
 
+test('a picture that is too large takes the share of the width that it states', () => {
+  const [paper] = readPapers({ body: p(frame('style:rel-width="10%" style:rel-height="scale"')) });
+  expect(paper?.blocks[0]).toMatchObject({ content: [{ widthPt: 50, heightPt: 20 }] });
+});
+
 test.each([
   ['true', 130],
   ['false', 100],

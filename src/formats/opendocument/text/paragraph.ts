@@ -3,7 +3,7 @@ import { readParagraphStyle } from '../styles/paragraph-style.ts';
 import { cascade, type Style } from '../styles/style.ts';
 import { isHidden, readTextStyle } from '../styles/text-style.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
-import { parseCount, parseNumber } from '../xml/values.ts';
+import { parseCount } from '../xml/values.ts';
 import { placeParagraph } from './indents.ts';
 import { readInlines } from './inlines.ts';
 import { readLabel } from './label.ts';
@@ -20,20 +20,13 @@ export interface ListPlace {
   readonly restartAt?: number;
 }
 
-const OUTLINE_NAME = 'Outline';
-const LABEL_PARTS = ['style:num-format', 'style:num-prefix', 'style:num-suffix'];
-
-function findOutlineStyle({ styles }: Reading): XmlElement | undefined {
-  return styles.definition('text:outline-style', OUTLINE_NAME) ?? styles.definition('text:outline-style', '');
-}
-
 function findListStyle(element: XmlElement, style: Style, place: ListPlace, reading: Reading): XmlElement | undefined {
   const name = place.styleName ?? style.attributes['style:list-style-name'];
   return (
     reading.styles.definition('text:list-style', name) ??
     reading.listStyle ??
     style.elements['text:list-style'] ??
-    (element.name === 'text:h' ? findOutlineStyle(reading) : undefined)
+    (element.name === 'text:h' ? reading.styles.outlineStyle : undefined)
   );
 }
 
@@ -109,22 +102,4 @@ export function* readParagraph(element: XmlElement, reading: Reading, place?: Li
   if (!isHidden(style) || paragraph.content.length > 0) yield paragraph;
   if (softBreak && !startsPage) yield INNER_PAGE_START;
   yield* readBreak(style, 'paragraph', 'after');
-}
-
-/** A heading outside a list has an outline number, unless its style names another list or its level shows none. */
-export function readHeading(heading: XmlElement, reading: Reading): Iterable<Item> {
-  const { attributes } = heading;
-  const { 'style:list-style-name': listName = OUTLINE_NAME } = reading.styles.style(
-    'paragraph',
-    attributes['text:style-name'],
-  ).attributes;
-  const level = parseCount(attributes['text:outline-level'], MOST_LEVELS);
-  const numbering = levelOf(findOutlineStyle(reading), level)?.attributes ?? {};
-  if (listName !== OUTLINE_NAME || !LABEL_PARTS.some((name) => numbering[name])) return readParagraph(heading, reading);
-  return readParagraph(heading, reading, {
-    counter: reading.numbering.outline,
-    level,
-    isLabelled: attributes['text:is-list-header'] !== 'true',
-    restartAt: parseNumber(attributes['text:start-value']),
-  });
 }

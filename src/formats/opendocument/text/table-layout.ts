@@ -8,7 +8,7 @@ import { parseLengthPt, parseShare } from '../xml/values.ts';
 const DEFAULT_COLUMN_PT = 72;
 const ALIGNMENTS = ['left', 'center', 'right'] as const;
 
-const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+export const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 /** A table that is aligned to the margins fills the room between them, whatever width it states. */
 function readWidthPt({ table }: Style, statedColumnsPt: number, { area }: Scope): number {

@@ -1,11 +1,12 @@
-import type { Cell, Row } from '#drawing/flow';
+import type { Block, Cell, Row } from '#drawing/flow';
 import { withWidth } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
-import { cascade } from '../styles/style.ts';
+import { cascade, type Style } from '../styles/style.ts';
 import { childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt } from '../xml/values.ts';
 import { type CellPlace, passedDown, readCellStyle, readTextDirection, templateStyle } from './cell-style.ts';
 import { blocksOf, PARSED, type Reading } from './reading.ts';
+import { sum } from './table-layout.ts';
 
 export const MOST_COLUMNS = 256;
 const MOST_ROWS_SPANNED = 10_000;
@@ -39,31 +40,42 @@ export function cellsOf(row: XmlElement): XmlElement[] {
   return cells;
 }
 
-function readCell(cell: XmlElement, row: XmlElement, place: CellPlace, grid: Grid, reading: Reading): Cell {
-  const { styles, area, inherited } = reading;
+function cellStyleOf(
+  cell: XmlElement,
+  row: XmlElement,
+  place: CellPlace,
+  grid: Grid,
+  { styles, area }: Reading,
+): Style {
   const name =
     cell.attributes['table:style-name'] ??
     row.attributes['table:default-cell-style-name'] ??
     grid.columns[place.column]?.attributes['table:default-cell-style-name'];
   const own = styles.style('table-cell', name);
   // A text document writes its template's looks into each cell.
-  const style = area ? own : cascade(templateStyle(grid.table, place, styles), own);
-  const look = readCellStyle(style);
-  const columnSpan = parseCount(cell.attributes['table:number-columns-spanned'], grid.columns.length - place.column);
-  const { left = 0, right = 0 } = look.paddingPt ?? {};
-  const widthPt = grid.columnWidthsPt.slice(place.column, place.column + columnSpan).reduce((a, b) => a + b, 0);
-  const isSubTable = childElement(cell, 'table:table')?.attributes['table:is-sub-table'] === 'true';
+  return area ? own : cascade(templateStyle(grid.table, place, styles), own);
+}
+
+function readCellBlocks(cell: XmlElement, style: Style, widthPt: number, reading: Reading): Block[] {
+  const inherited = reading.area ? reading.inherited : cascade(reading.inherited, passedDown(style));
   const content = childElements(cell);
-  const inside = { ...reading, source: PARSED, inherited: area ? inherited : cascade(inherited, passedDown(style)) };
+  const inside = withWidth({ ...reading, source: PARSED, inherited }, widthPt);
+  return blocksOf(reading.readItems(content.length > 0 ? content : [EMPTY_LINE], inside));
+}
+
+function readCell(cell: XmlElement, style: Style, column: number, { columnWidthsPt }: Grid, reading: Reading): Cell {
+  const look = readCellStyle(style);
+  const columnSpan = parseCount(cell.attributes['table:number-columns-spanned'], columnWidthsPt.length - column);
+  const { left = 0, right = 0 } = look.paddingPt ?? {};
+  const widthPt = sum(columnWidthsPt.slice(column, column + columnSpan)) - left - right;
+  // A sub-table only divides its cell, and its own cells have the borders.
+  const isDivided = childElement(cell, 'table:table')?.attributes['table:is-sub-table'] === 'true';
+  const direction = look.direction ?? readTextDirection(cell, reading.styles);
   return {
-    style: isSubTable
-      ? { background: look.background }
-      : { ...look, direction: look.direction ?? readTextDirection(cell, styles) },
+    style: isDivided ? { background: look.background } : { ...look, direction },
     columnSpan,
     rowSpan: parseCount(cell.attributes['table:number-rows-spanned'], MOST_ROWS_SPANNED),
-    blocks: blocksOf(
-      reading.readItems(content.length > 0 ? content : [EMPTY_LINE], withWidth(inside, widthPt - left - right)),
-    ),
+    blocks: readCellBlocks(cell, style, widthPt, reading),
   };
 }
 
@@ -79,7 +91,7 @@ function readCells(row: XmlElement, rowAt: number, isLastRow: boolean, grid: Gri
     }
     while (isCovered(column)) column++;
     const place = { row: rowAt, column, isLastRow, isLastColumn: column === grid.columns.length - 1 };
-    const cell = readCell(element, row, place, grid, reading);
+    const cell = readCell(element, cellStyleOf(element, row, place, grid, reading), column, grid, reading);
     grid.freeFromRow.fill(rowAt + (cell.rowSpan ?? 1), column, column + (cell.columnSpan ?? 1));
     cells.push(cell);
     column++;
