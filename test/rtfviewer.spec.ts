@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { META, wmfPicture, wmfRecord } from '#documents/metafiles';
 import { expect, test } from './support/site.ts';
 
 declare const RtfRenderer: typeof import('../src/pages/rtfviewer/rtf-renderer.ts');
@@ -9,15 +10,7 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-/** A header, a window of 100 by 100, a rectangle over all of it, and the end. */
-const WMF = Buffer.from(
-  Uint16Array.of(
-    ...[1, 9, 0x300, 24, 0, 0, 7, 0, 0],
-    ...[5, 0, 0x20c, 100, 100],
-    ...[7, 0, 0x41b, 100, 100, 0, 0],
-    ...[3, 0, 0],
-  ).buffer,
-);
+const WMF = wmfPicture(100, 100, [wmfRecord(META.RECTANGLE, 100, 100, 0, 0)]);
 
 const rtf = (body: string) => raw`{\rtf1\ansi{\fonttbl{\f0 Arial;}}\margl1440\margr1440 ${body}}`;
 const picture = (kind: string, data: Buffer) => raw`{\pict${kind}\picwgoal9000\pichgoal4500 ${data.toString('hex')}}`;

@@ -1,6 +1,6 @@
+import { META, wmfPicture, wmfRecord, wmfText } from '../documents/metafiles.ts';
 import { type DocumentKind, type DocumentParts, packagedDocument } from '../documents/opendocument.ts';
 import { type PdfPage, pdf, pdfText } from '../documents/pdf.ts';
-import { wmfPicture, wmfRecord, wmfText } from '../documents/wmf.ts';
 import { HEADLINE } from './headline.ts';
 
 export interface Workload {
@@ -68,7 +68,7 @@ const triangle = (place: number) => {
 };
 
 function metafile(count: number): Uint8Array {
-  const shapes = list(count, (place) => wmfRecord('POLYGON', 3, ...triangle(place)));
+  const shapes = list(count, (place) => wmfRecord(META.POLYGON, 3, ...triangle(place)));
   return wmfPicture(PICTURE_SIDE, PICTURE_SIDE, [wmfText(HEADLINE, 20, 20), ...shapes]);
 }
 

@@ -1,3 +1,8 @@
+import { EMR } from '../../src/formats/emf/record-types.ts';
+import { META } from '../../src/formats/wmf/record-types.ts';
+
+export { EMR, META };
+
 /** A field of a record: a whole number of the format's usual size, or bytes as they are. */
 export type Field = number | Uint8Array;
 
@@ -24,8 +29,24 @@ export function wmfRecord(type: number, ...fields: Field[]): Buffer {
 }
 
 export function wmfFile(...records: Uint8Array[]): Buffer {
-  const body = Buffer.concat([...records, wmfRecord(0)]);
-  return words(1, 9, 0x300, longs(9 + body.length / 2), 8, longs(0), 0, body);
+  const [MEMORYMETAFILE, HEADER_WORDS, METAVERSION300, OBJECT_PLACES] = [1, 9, 0x0300, 64];
+  const body = Buffer.concat([...records, wmfRecord(META.EOF)]);
+  const longestWords = records.reduce((most, { length }) => Math.max(most, length / 2), 3);
+  const size = longs(HEADER_WORDS + body.length / 2);
+  return words(MEMORYMETAFILE, HEADER_WORDS, METAVERSION300, size, OBJECT_PLACES, longs(longestWords), 0, body);
+}
+
+export function wmfPicture(width: number, height: number, drawing: readonly Uint8Array[]): Buffer {
+  return wmfFile(wmfRecord(META.SETWINDOWEXT, height, width), ...drawing);
+}
+
+/** A colour given as 0xRRGGBB. */
+export function wmfColor(rgb: number): Uint8Array {
+  return Uint8Array.of(rgb >> 16, rgb >> 8, rgb, 0);
+}
+
+export function wmfText(text: string, x: number, y: number): Buffer {
+  return wmfRecord(META.TEXTOUT, text.length, words(Buffer.from(text, 'latin1')), y, x);
 }
 
 export function emfRecord(type: number, ...fields: Field[]): Buffer {
@@ -36,8 +57,8 @@ export function emfRecord(type: number, ...fields: Field[]): Buffer {
 /** A picture of 100 by 100 pixels, recorded for a screen with four of them to the millimetre. */
 export function emfFile(...records: Uint8Array[]): Buffer {
   const [bounds, frame, screen] = [longs(0, 0, 99, 99), longs(0, 0, 2500, 2500), longs(1000, 1000, 250, 250)];
-  const header = emfRecord(1, bounds, frame, Buffer.from(' EMF'), 0x10000, 0, 0, 0, 0, 0, 0, screen);
-  return Buffer.concat([header, ...records, emfRecord(14, 0, 0, 20)]);
+  const header = emfRecord(EMR.HEADER, bounds, frame, Buffer.from(' EMF'), 0x10000, 0, 0, 0, 0, 0, 0, screen);
+  return Buffer.concat([header, ...records, emfRecord(EMR.EOF, 0, 0, 20)]);
 }
 
 export interface DibOptions {

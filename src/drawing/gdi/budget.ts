@@ -1,5 +1,5 @@
 /** What each kind of work costs, against the decoding of one pixel by the web view. */
-const COSTS = { pixel: 1, combinedPixel: 4, segment: 4, mark: 100, element: 500, layer: 10_000 };
+const COSTS = { pixel: 1, combinedPixel: 8, segment: 20, mark: 100, element: 500, layer: 20_000 };
 const ALLOWANCE = 150_000_000;
 
 /** Bounds the work that one picture may ask for, since a few bytes can ask for any amount. */

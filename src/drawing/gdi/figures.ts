@@ -29,9 +29,14 @@ import { PATCOPY } from './raster-operations.ts';
 
 const FULL_TURN = 2 * Math.PI;
 
+function place(device: Device, path: Path): Path {
+  device.budget.spend('mark', path.length);
+  return transformPath(device.toDevice, path);
+}
+
 /** Draws a figure, or adds it to the path that is being collected. */
 export function drawFigure(device: Device, path: Path, tools: Tools): void {
-  const placed = transformPath(device.toDevice, path);
+  const placed = place(device, path);
   if (device.bracket.isOpen) device.bracket.add(placed);
   else paintPath(device, placed, tools);
 }
@@ -43,7 +48,7 @@ export function movePosition(device: Device, position: Point): void {
 
 /** Draws segments on from the current position, which moves to their end. */
 export function drawOnward(device: Device, segments: Path): void {
-  const placed = transformPath(device.toDevice, [moveTo(device.state.position), ...segments]);
+  const placed = place(device, [moveTo(device.state.position), ...segments]);
   if (device.bracket.isOpen) device.bracket.extend(placed);
   else paintPath(device, placed, 'pen');
   const position = segments.findLast(({ command }) => command !== 'Z')?.points.at(-1);

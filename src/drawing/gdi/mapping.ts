@@ -1,7 +1,7 @@
 import { chain, IDENTITY, type Matrix, type Point, type Size, scaling, translation } from '#drawing/vector';
 
 export const MM_TEXT = 1;
-export const MM_ISOTROPIC = 7;
+const MM_ISOTROPIC = 7;
 export const MM_ANISOTROPIC = 8;
 export const MILLIMETRES_PER_INCH = 25.4;
 

@@ -21,7 +21,7 @@ export function paintPath(device: Device, path: Path, tools: Tools): void {
   const area = tools === 'pen' ? undefined : fillShape(device, path, device.state.brush);
   const line = tools === 'brush' ? undefined : strokeShape(device, path);
   if (area && line && !line.transform && area.blend === line.blend) {
-    device.mark({ ...area, stroke: line.stroke });
+    device.mark({ stroke: line.stroke, ...area });
   } else {
     device.mark(area);
     device.mark(line);

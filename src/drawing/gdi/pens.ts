@@ -1,4 +1,4 @@
-import { determinant, invert, type Path, type Shape, type Stroke, transformPath } from '#drawing/vector';
+import { determinant, invert, type Paint, type Path, type Shape, type Stroke, transformPath } from '#drawing/vector';
 import { brushInk } from './brushes.ts';
 import type { Device } from './device.ts';
 import { keepsProportions } from './matrices.ts';
@@ -27,13 +27,13 @@ export function frameInset(pen: Pen): number {
 }
 
 /** `scale` takes the pen's units to pixels. */
-function thinLooks(pen: Pen, scale: number): Omit<Stroke, 'paint'> {
+function thinStroke(pen: Pen, paint: Paint, scale: number): Stroke {
   const ownDashes = pen.dashes?.map((length) => (pen.width > 0 ? Math.max(1, length * scale) : length));
-  return { width: 0, dashes: lineStyleOf(pen) === PS_USERSTYLE ? ownDashes : DASHES[lineStyleOf(pen)]?.thin };
+  return { paint, width: 0, dashes: lineStyleOf(pen) === PS_USERSTYLE ? ownDashes : DASHES[lineStyleOf(pen)]?.thin };
 }
 
 /** `scale` takes the pen's units to those of the path. */
-function wideLooks(pen: Pen, scale: number, miterLimit: number): Omit<Stroke, 'paint'> {
+function wideStroke(pen: Pen, paint: Paint, scale: number, miterLimit: number): Stroke {
   const width = pen.width * scale;
   const cap = CAPS[(pen.style >> 8) & 0xf];
   const join = JOINS[(pen.style >> 12) & 0xf];
@@ -43,7 +43,7 @@ function wideLooks(pen: Pen, scale: number, miterLimit: number): Omit<Stroke, 'p
     lineStyleOf(pen) === PS_USERSTYLE
       ? pen.dashes?.map((length) => length * scale)
       : DASHES[lineStyleOf(pen)]?.wide.map((widths, at) => widths * width + (at % 2 ? capLength : -capLength));
-  return { width, dashes, cap, join, miterLimit: join === 'miter' ? Math.max(1, miterLimit) : undefined };
+  return { paint, width, dashes, cap, join, miterLimit: join === 'miter' ? Math.max(1, miterLimit) : undefined };
 }
 
 /** The line that the pen draws along a path in device units. It is never thinner than a pixel. */
@@ -54,10 +54,11 @@ export function strokeShape(device: Device, path: Path): Shape | undefined {
   if (!ink) return undefined;
   const { paint, blend } = ink;
   const scale = Math.sqrt(Math.abs(determinant(toDevice)));
-  const shape: Shape = { kind: 'shape', path, blend };
-  if (!(pen.width * scale > pixel)) return { ...shape, stroke: { paint, ...thinLooks(pen, scale / pixel) } };
-  if (keepsProportions(toDevice)) return { ...shape, stroke: { paint, ...wideLooks(pen, scale, miterLimit) } };
+  if (!(pen.width * scale > pixel))
+    return { kind: 'shape', path, blend, stroke: thinStroke(pen, paint, scale / pixel) };
+  if (keepsProportions(toDevice))
+    return { kind: 'shape', path, blend, stroke: wideStroke(pen, paint, scale, miterLimit) };
   // The tip of the pen is stretched as the picture is.
-  const stroke = { paint, ...wideLooks(pen, 1, miterLimit) };
-  return { ...shape, stroke, path: transformPath(invert(toDevice), path), transform: toDevice };
+  const stroke = wideStroke(pen, paint, 1, miterLimit);
+  return { kind: 'shape', path: transformPath(invert(toDevice), path), blend, stroke, transform: toDevice };
 }

@@ -8,6 +8,10 @@ export interface MetafileRecord {
   readonly bytes: Uint8Array;
 }
 
+export function openRecord({ type, bytes }: MetafileRecord): ByteReader {
+  return new ByteReader(bytes, `A record of type ${type}`);
+}
+
 /** What each type of record does. `Player` is all that a format keeps while it plays a file. */
 export type RecordTable<Player> = Readonly<Record<number, (record: ByteReader, player: Player) => void>>;
 
@@ -19,10 +23,10 @@ export function playRecords<Player>(
   log: Log,
 ): void {
   const skipped = new Set<number>();
-  for (const { type, bytes } of records) {
-    const play = table[type];
-    if (play) play(new ByteReader(bytes, `A record of type ${type}`), player);
-    else skipped.add(type);
+  for (const record of records) {
+    const play = table[record.type];
+    if (play) play(openRecord(record), player);
+    else skipped.add(record.type);
   }
   if (skipped.size > 0) log(`skipped the records of type ${[...skipped].join(', ')}`);
 }

@@ -14,7 +14,7 @@ export interface PictureSettings {
   readonly mapMode: number;
 }
 
-export function fitToViewport({ drawing, extent }: Metafile, { xExt, yExt, mapMode }: PictureSettings): Drawing {
+function fitToViewport({ drawing, extent }: Metafile, { xExt, yExt, mapMode }: PictureSettings): Drawing {
   const windowExtent = { x: extent.width, y: extent.height };
   const stretched = { ...SCREEN_MAPPING, mode: MM_ANISOTROPIC, windowExtent, viewportExtent: { x: xExt, y: yExt } };
   const scale = pageScale(withMode(stretched, mapMode));

@@ -15,7 +15,7 @@ export function readPoint32(reader: ByteReader): Point {
 
 /** The rectangle from one corner to the opposite one; a side that runs backwards has a negative length. */
 export function rectBetween(from: Point, to: Point): Rect {
-  return { ...from, width: to.x - from.x, height: to.y - from.y };
+  return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
 }
 
 export function readRect16(reader: ByteReader): Rect {

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test } from 'vitest';
-import { dibHeader, emfFile, longs, wmfFile, wmfRecord, words } from '#documents/metafiles';
+import { dibHeader, emfFile, longs, wmfPicture, words } from '#documents/metafiles';
 import { cropPicture, readDib, readPicture } from './index.ts';
 
 const hex = (text: string) => Buffer.from(text.replaceAll(' ', ''), 'hex');
@@ -24,7 +24,7 @@ test.each([
     72,
     144,
   ],
-  ['plain WMF', wmfFile(wmfRecord(0x020c, 192, 96)), 72, 144],
+  ['plain WMF', wmfPicture(96, 192, []), 72, 144],
   ['gzipped EMF', gzipSync(emfFile()), 71, 71],
 ])('%s has its own size', (_, bytes, width, height) => {
   const { sizePt } = readPicture(bytes);

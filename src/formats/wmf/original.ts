@@ -1,4 +1,4 @@
-import { ByteReader, concatBytes, type MetafileRecord } from '#drawing/gdi';
+import { concatBytes, type MetafileRecord, openRecord } from '#drawing/gdi';
 import { META } from './record-types.ts';
 
 const MFCOMMENT = 0x000f;
@@ -7,8 +7,9 @@ const COMMENT_IDENTIFIER = 0x43464d57;
 const CHUNK_SIZE_START = 26;
 const CHUNK_START = 38;
 
-function chunkOf({ type, bytes }: MetafileRecord): Uint8Array | undefined {
-  const record = new ByteReader(bytes, 'A comment');
+function chunkOf(comment: MetafileRecord): Uint8Array | undefined {
+  const { type, bytes } = comment;
+  const record = openRecord(comment);
   if (type !== META.ESCAPE || bytes.length < CHUNK_START) return undefined;
   if (record.uint16() !== MFCOMMENT || record.skip(2).uint32() !== COMMENT_IDENTIFIER) return undefined;
   return bytes.subarray(CHUNK_START, CHUNK_START + record.at(CHUNK_SIZE_START).uint32());

@@ -1,10 +1,11 @@
 import {
-  ByteReader,
+  type ByteReader,
   type ExtentName,
   isMetricMode,
   type Mapping,
   type MetafileRecord,
   MM_ANISOTROPIC,
+  openRecord,
   SCREEN_MAPPING,
   toDeviceMatrix,
   withExtent,
@@ -51,8 +52,8 @@ export const MAPPING_RECORDS: Readonly<Record<number, Remap>> = {
   [META.SCALEVIEWPORTEXT]: scaleExtent('viewportExtent'),
 };
 
-function remap(mapping: Mapping, { type, bytes }: MetafileRecord): Mapping {
-  return MAPPING_RECORDS[type]?.(new ByteReader(bytes, `A record of type ${type}`), mapping) ?? mapping;
+function remap(mapping: Mapping, record: MetafileRecord): Mapping {
+  return MAPPING_RECORDS[record.type]?.(openRecord(record), mapping) ?? mapping;
 }
 
 function boundsMapping(placement: Placement | undefined): Mapping {

@@ -1,4 +1,4 @@
-import { type Words, wmfColor, wmfPicture, wmfRecord, wmfString, wmfText } from '../../documents/wmf.ts';
+import { META, wmfColor, wmfPicture, wmfRecord, wmfText } from '../../documents/metafiles.ts';
 
 const [WIDTH, HEIGHT] = [2060, 4000];
 const [PS_SOLID, BS_SOLID, TRANSPARENT, FW_BOLD] = [0, 0, 1, 700];
@@ -17,19 +17,19 @@ const ROUTE = [
   [1330, 3400],
 ] as const;
 
-const pen = (color: number, width: number) => wmfRecord('CREATEPENINDIRECT', PS_SOLID, width, 0, ...wmfColor(color));
-const brush = (color: number) => wmfRecord('CREATEBRUSHINDIRECT', BS_SOLID, ...wmfColor(color), 0);
+const pen = (color: number, width: number) => wmfRecord(META.CREATEPENINDIRECT, PS_SOLID, width, 0, wmfColor(color));
+const brush = (color: number) => wmfRecord(META.CREATEBRUSHINDIRECT, BS_SOLID, wmfColor(color), 0);
 const font = (height: number) =>
-  wmfRecord('CREATEFONTINDIRECT', -height, 0, 0, 0, FW_BOLD, 0, 0, 0, 0, ...wmfString('Arial'.padEnd(32, '\0')));
-const polygon = (points: Words) => wmfRecord('POLYGON', points.length / 2, ...points);
-const trace = (point: (share: number) => Words) => Array.from({ length: 121 }, (_, at) => point(at / 120)).flat();
+  wmfRecord(META.CREATEFONTINDIRECT, -height, 0, 0, 0, FW_BOLD, 0, 0, 0, 0, Buffer.from('Arial'.padEnd(32, '\0')));
+const polygon = (points: number[]) => wmfRecord(META.POLYGON, points.length / 2, ...points);
+const trace = (point: (share: number) => number[]) => Array.from({ length: 121 }, (_, at) => point(at / 120)).flat();
 
-function mainland(reach: number): Words {
+function mainland(reach: number): Buffer {
   const wave = (share: number) => 240 * Math.cos(share * 14 - 0.7) * Math.cos(share * 3) + 35 * Math.sin(share * 47);
   return polygon([0, HEIGHT, 0, 0, ...trace((share) => [620 - 300 * share + reach + wave(share), share * HEIGHT])]);
 }
 
-function island(reach: number): Words {
+function island(reach: number): Buffer {
   return polygon(
     trace((share) => {
       const angle = share * 2 * Math.PI;
@@ -41,17 +41,17 @@ function island(reach: number): Words {
 
 export function harbourChart(): Uint8Array {
   let objectCount = 0;
-  const using = (...objects: Words[]) =>
-    objects.flatMap((object) => [object, wmfRecord('SELECTOBJECT', objectCount++)]);
+  const using = (...objects: Buffer[]) =>
+    objects.flatMap((object) => [object, wmfRecord(META.SELECTOBJECT, objectCount++)]);
   return wmfPicture(WIDTH, HEIGHT, [
     ...using(pen(0x8fbfce, 5), brush(0xe8f5f8)),
     polygon([0, 0, WIDTH, 0, WIDTH, HEIGHT, 0, HEIGHT]),
     ...BANDS.flatMap(([color, reach]) => [...using(brush(color)), mainland(reach), island(reach)]),
     ...using(pen(0x0f6674, 16)),
-    wmfRecord('POLYLINE', ROUTE.length, ...ROUTE.flat()),
+    wmfRecord(META.POLYLINE, ROUTE.length, ...ROUTE.flat()),
     ...using(pen(0xffffff, 14), brush(0xe4572e)),
-    ...ROUTE.map(([x, y]) => wmfRecord('ELLIPSE', y + 45, x + 45, y - 45, x - 45)),
-    wmfRecord('SETBKMODE', TRANSPARENT),
+    ...ROUTE.map(([x, y]) => wmfRecord(META.ELLIPSE, y + 45, x + 45, y - 45, x - 45)),
+    wmfRecord(META.SETBKMODE, TRANSPARENT),
     ...using(font(76)),
     wmfText('Gull Harbour', 90, 480),
     wmfText('Bar buoy', 1420, 1370),

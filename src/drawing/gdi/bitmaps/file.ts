@@ -15,7 +15,8 @@ export function bitmapFile(bitmap: Bitmap): ImageFile {
   if (compression === BI_JPEG) return { mediaType: 'image/jpeg', bytes: bits };
   if (compression === BI_PNG) return { mediaType: 'image/png', bytes: bits };
   const colorsStart = FILE_HEADER_BYTES + V4_HEADER_BYTES;
-  const bitsStart = colorsStart + 4 * colors.length;
+  // The web view won't show a tiny bitmap that lacks room for the masks here, where an older header has them.
+  const bitsStart = colorsStart + 4 * Math.max(colors.length, bitmap.masks.length);
   const bytes = new Uint8Array(bitsStart + bits.length);
   const view = new DataView(bytes.buffer);
   const write = (start: number, values: readonly number[]) => {
