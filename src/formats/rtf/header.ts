@@ -3,7 +3,7 @@
 import type { Context } from './context.ts';
 import { readColorTable } from './format/colors.ts';
 import { readFontTable } from './format/fonts.ts';
-import { mapWords } from './format/words.ts';
+import { mapWords, type Setter } from './format/words.ts';
 import type { Control, Controls } from './reader.ts';
 import { SECTION_WORDS, SETTING_WORDS } from './settings.ts';
 import { CLOSE_BRACE } from './syntax/bytes.ts';
@@ -24,7 +24,9 @@ function takeTable(scanner: Scanner, context: Context): Group {
   return table.start(table.bytes.length - inner.rest.length);
 }
 
-const TABLES: Readonly<Record<string, (table: Group, context: Context) => void>> = {
+type TableReader = (table: Group, context: Context) => void;
+
+const TABLES: Readonly<Record<string, TableReader>> = {
   fonttbl(table, { fonts, settings }) {
     for (const [number, entry] of readFontTable(table, settings.codePage)) fonts.set(number, entry);
   },
@@ -37,27 +39,19 @@ const TABLES: Readonly<Record<string, (table: Group, context: Context) => void>>
   info() {},
 };
 
+function tableControl(read: TableReader): Control {
+  return ({ scanner, context }) => read(takeTable(scanner, context), context);
+}
+
+function settingControl<Key extends 'settings' | 'section'>(key: Key, set: Setter<Context[Key]>): Control {
+  return (reader, value) => {
+    const { context } = reader;
+    context[key] = { ...context[key], ...set(value, context[key], reader) };
+  };
+}
+
 export const HEADER_CONTROLS: Controls = {
-  ...mapWords(
-    TABLES,
-    (read): Control =>
-      ({ scanner, context }) =>
-        read(takeTable(scanner, context), context),
-  ),
-  ...mapWords(
-    SETTING_WORDS,
-    (set): Control =>
-      (reader, value) => {
-        const { context } = reader;
-        context.settings = { ...context.settings, ...set(value, context.settings, reader) };
-      },
-  ),
-  ...mapWords(
-    SECTION_WORDS,
-    (set): Control =>
-      (reader, value) => {
-        const { context } = reader;
-        context.section = { ...context.section, ...set(value, context.section, reader) };
-      },
-  ),
+  ...mapWords(TABLES, tableControl),
+  ...mapWords(SETTING_WORDS, (set) => settingControl('settings', set)),
+  ...mapWords(SECTION_WORDS, (set) => settingControl('section', set)),
 };

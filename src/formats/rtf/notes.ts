@@ -1,6 +1,5 @@
 import { formatNumber } from '#drawing/text';
 import type { Context } from './context.ts';
-import { PLAIN } from './format/format.ts';
 import { type Controls, destination } from './reader.ts';
 import { runOf } from './runs.ts';
 
@@ -29,7 +28,7 @@ export const NOTE_CONTROLS: Controls = {
     if (story.isHidden) return;
     // A mark of the author's own is ordinary text, and has been shown already.
     const noteLabel = noteMark ? nextLabel(context, group.words.has('ftnalt')) : '';
-    const blocks = reader.readBlocks(group, { noteLabel, format: { ...PLAIN, character: story.format.character } });
+    const blocks = reader.readBlocks(group, { noteLabel, character: story.format.character });
     story.add({ kind: 'note', mark: { ...(noteMark ?? story.run('')), text: noteLabel }, blocks });
   }),
 };

@@ -1,5 +1,5 @@
 import type { Block } from '#drawing/flow';
-import { applyWord, type Format } from './format/format.ts';
+import { applyWord, type Format, PLAIN } from './format/format.ts';
 import type { WordSource } from './format/words.ts';
 import { type Scope, Story } from './story.ts';
 import { CLOSE_BRACE, unescapeText } from './syntax/bytes.ts';
@@ -10,6 +10,11 @@ import type { Scanner, Token, Word } from './syntax/scanner.ts';
 export type Control = (reader: Reader, value: number) => void;
 export type Controls = Readonly<Record<string, Control>>;
 
+interface StoryStart {
+  readonly character?: Format['character'];
+  readonly noteLabel?: string;
+}
+
 /** How deep notes, headers and text boxes may lie inside one another. */
 const MAX_DEPTH = 8;
 
@@ -17,6 +22,8 @@ const MAX_DEPTH = 8;
 export function destination(read: (group: Group, reader: Reader) => void): Control {
   return (reader) => read(reader.takeGroup(), reader);
 }
+
+export const skipGroup: Control = (reader) => reader.takeGroup();
 
 /** Walks tokens into a story. */
 export class Reader implements WordSource {
@@ -70,8 +77,9 @@ export class Reader implements WordSource {
   }
 
   /** Reads a group as a story of its own. */
-  readBlocks(group: Group, start: Partial<Pick<Story, 'format' | 'noteLabel'>> = {}): Block[] {
-    const story = Object.assign(new Story(this.context), start);
+  readBlocks(group: Group, { character = PLAIN.character, noteLabel }: StoryStart = {}): Block[] {
+    const story = new Story(this.context, noteLabel);
+    story.format = { ...PLAIN, character };
     this.include(group, story);
     return story.finish();
   }

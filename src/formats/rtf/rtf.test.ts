@@ -172,6 +172,7 @@ describe('lists', () => {
       'II. a¶II-a) b¶II-b) c¶III. d¶III-a) e¶• f',
     ],
     ['an override starts afresh', raw`${LISTS}\ls1 a\par\ls2 b\par c`, 'II. a¶IX. b¶X. c'],
+    ['a stated label is no item itself', raw`${LISTS}\ls1{\listtext II.\tab}a\par b`, 'II. a¶III. b'],
     ['a stated label is shown once', raw`${LISTS}{\listtext 5.\tab}\ls1 a\par{\listtext 6.\tab}\ls9 b`, '5. a¶6. b'],
     [
       'the old style',

@@ -34,8 +34,6 @@ export class Story {
   readonly stack = new BlockStack();
   readonly labeller: Labeller;
   content = new InlineList();
-  /** In a note, the number that its `\chftn` stands for. */
-  noteLabel?: string;
   /** The look of a `\chftn` whose note is still to come. */
   noteMark?: Run;
   /** Whether the picture in the last `\shppict` could be read, which makes its `\nonshppict` needless. */
@@ -43,7 +41,11 @@ export class Story {
   private dropCap?: { readonly text: string; readonly lines: number };
   private previous?: Neighbour;
 
-  constructor(readonly context: Context) {
+  constructor(
+    readonly context: Context,
+    /** In a note, the number that its `\chftn` stands for. */
+    readonly noteLabel?: string,
+  ) {
     this.labeller = new Labeller(context);
   }
 

@@ -1,7 +1,7 @@
 // The words that stand for characters, end paragraphs, or apply styles.
 import type { Break } from '#drawing/flow';
 import { mapWords } from './format/words.ts';
-import { type Control, type Controls, destination } from './reader.ts';
+import { type Control, type Controls, destination, skipGroup } from './reader.ts';
 import { plainTextOf, runsIn } from './runs.ts';
 import type { Story } from './story.ts';
 
@@ -28,9 +28,12 @@ const SPECIAL_CHARACTERS = {
   zwj: '\u200d',
   ltrmark: '\u200e',
   rtlmark: '\u200f',
-  ...Object.fromEntries(
-    ['pmartabql', 'pmartabqc', 'pmartabqr', 'pindtabql', 'pindtabqc', 'pindtabqr'].map((name) => [name, '\t']),
-  ),
+  pmartabql: '\t',
+  pmartabqc: '\t',
+  pmartabqr: '\t',
+  pindtabql: '\t',
+  pindtabqc: '\t',
+  pindtabqr: '\t',
 };
 
 /** Destinations that are not marked as ignorable, though they hold nothing to show. */
@@ -39,6 +42,10 @@ const UNSHOWN = [
   ...['xe', 'tc', 'tcn', 'txe', 'rxe', 'pnseclvl', 'revtbl', 'filetbl', 'template', 'nextfile', 'private'],
   ...['nonesttables', 'objdata', 'objclass', 'objname', 'bkmkend', 'NeXTGraphic', 'generator'],
 ];
+
+function insert(text: string): Control {
+  return ({ story }) => story.addText(text);
+}
 
 /** A hidden mark joins its paragraph to the next. */
 const endParagraph: Control = ({ story }) => {
@@ -53,20 +60,15 @@ function addBreak(story: Story, of: Break['of']): void {
 
 const stateLabel = destination((group, reader) => {
   const { story } = reader;
-  const [paragraph] = reader.readBlocks(group, { format: story.format });
+  const [paragraph] = reader.readBlocks(group, { character: story.format.character });
   const content = paragraph?.kind === 'paragraph' ? paragraph.content : [];
   const first = runsIn(content).find(({ text }) => text.trim());
   story.labeller.stated = first && { ...first, text: plainTextOf(content) };
 });
 
 export const TEXT_CONTROLS: Controls = {
-  ...mapWords(
-    SPECIAL_CHARACTERS,
-    (text): Control =>
-      ({ story }) =>
-        story.addText(text),
-  ),
-  ...Object.fromEntries(UNSHOWN.map((name) => [name, destination(() => {})])),
+  ...mapWords(SPECIAL_CHARACTERS, insert),
+  ...Object.fromEntries(UNSHOWN.map((name) => [name, skipGroup])),
   par: endParagraph,
   '\n': endParagraph,
   '\r': endParagraph,

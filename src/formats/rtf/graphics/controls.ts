@@ -1,5 +1,5 @@
 import type { Frame } from '#drawing/flow';
-import { type Controls, destination, type Reader } from '../reader.ts';
+import { type Controls, destination, type Reader, skipGroup } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { readDrawingObject } from './drawing-objects.ts';
 import { readPictureFrame } from './pictures.ts';
@@ -19,7 +19,7 @@ export const GRAPHIC_CONTROLS: Controls = {
   shpinst: graphic(readShape),
   do: graphic(readDrawingObject),
   // The same shape again, for readers that don't know shapes.
-  shprslt: destination(() => {}),
+  shprslt: skipGroup,
   background: destination((group, { context }) => {
     const background = new ShapeProperties(group.child('shp')?.child('shpinst'), context).color('fillColor');
     context.settings = { ...context.settings, background };

@@ -7,8 +7,8 @@ export const QUOTE = code("'");
 export const MINUS = code('-');
 export const SPACE = code(' ');
 export const ZERO = code('0');
-export const CARRIAGE_RETURN = code('\r');
-export const LINE_FEED = code('\n');
+const CARRIAGE_RETURN = code('\r');
+const LINE_FEED = code('\n');
 
 const LOWER_A = code('a');
 const LOWER_CASE_BIT = 0x20;

@@ -1,7 +1,7 @@
-import { mapWords } from '../format/words.ts';
+import { mapWords, type Setter } from '../format/words.ts';
 import type { Control, Controls } from '../reader.ts';
 import type { Story } from '../story.ts';
-import { EMPTY_ROW, ROW_WORDS } from './rows.ts';
+import { EMPTY_ROW, ROW_WORDS, type RowFormat } from './rows.ts';
 
 const rowKindOf = ({ scope }: Story) => (scope.isNestedRow ? 'nested' : 'outer');
 const nestedDepthOf = (story: Story) => Math.max(2, story.tableDepth);
@@ -12,16 +12,16 @@ function endCell(story: Story, depth: number): void {
   story.stack.endCell(depth);
 }
 
+function rowControl(set: Setter<RowFormat>): Control {
+  return (reader, value) => {
+    const { rowFormats } = reader.story;
+    const kind = rowKindOf(reader.story);
+    rowFormats[kind] = { ...rowFormats[kind], ...set(value, rowFormats[kind], reader) };
+  };
+}
+
 export const TABLE_CONTROLS: Controls = {
-  ...mapWords(
-    ROW_WORDS,
-    (set): Control =>
-      (reader, value) => {
-        const { rowFormats } = reader.story;
-        const kind = rowKindOf(reader.story);
-        rowFormats[kind] = { ...rowFormats[kind], ...set(value, rowFormats[kind], reader) };
-      },
-  ),
+  ...mapWords(ROW_WORDS, rowControl),
   trowd({ story }) {
     story.rowFormats[rowKindOf(story)] = EMPTY_ROW;
   },
