@@ -99,8 +99,10 @@ export function readCustomShape(element: XmlElement, graphic: Attributes): Figur
   // The standard path lacks the arcs that only the extended one can express.
   const pathText = geometry?.attributes['drawooo:enhanced-path'] ?? geometry?.attributes['draw:enhanced-path'];
   const type = geometry?.attributes['draw:type'];
-  if (!geometry || !pathText)
-    return { box, outlines: [{ path: type?.endsWith('ellipse') ? ellipsePath(box) : rectPath(box) }] };
+  if (!geometry || !pathText) {
+    const draw = type?.endsWith('ellipse') ? ellipsePath : rectPath;
+    return { box, outlines: [{ path: draw(box) }] };
+  }
 
   const { attributes } = geometry;
   const view = readView(attributes, box);
