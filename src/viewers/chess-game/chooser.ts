@@ -1,5 +1,5 @@
 import type { GameRecord } from '#formats/pgn';
-import { runInSlices } from '#webview';
+import { nextPaint, runInSlices } from '#webview';
 import { element } from './element.ts';
 import { summaryOf } from './heading.ts';
 
@@ -26,6 +26,6 @@ export function createChooser(
     else options.append(optionFor(game, games.push(game) - 1));
     return !done;
   };
-  requestAnimationFrame(() => setTimeout(() => runInSlices(findNext)));
+  nextPaint().then(() => runInSlices(findNext));
   return chooser;
 }

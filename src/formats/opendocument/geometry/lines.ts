@@ -62,12 +62,8 @@ function elbows(attributes: Attributes, from: Point, to: Point): readonly [Point
   const isWide = Math.abs(to.x - from.x) >= Math.abs(to.y - from.y);
   const startsLevel = LEAVES_LEVEL.get(attributes['draw:start-glue-point']) ?? isWide;
   const endsLevel = LEAVES_LEVEL.get(attributes['draw:end-glue-point']) ?? startsLevel;
-  const turn =
-    startsLevel === endsLevel
-      ? between(from, to, 1 / 2)
-      : startsLevel
-        ? { x: to.x, y: from.y }
-        : { x: from.x, y: to.y };
+  const corner = startsLevel ? { x: to.x, y: from.y } : { x: from.x, y: to.y };
+  const turn = startsLevel === endsLevel ? between(from, to, 1 / 2) : corner;
   const beside = (end: Point, isLevel: boolean) => (isLevel ? { x: turn.x, y: end.y } : { x: end.x, y: turn.y });
   return [beside(from, startsLevel), beside(to, endsLevel)];
 }

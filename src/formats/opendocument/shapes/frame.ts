@@ -42,9 +42,10 @@ const readImage: ContentReader = (image, { element, style, box }, scope) => {
 };
 
 const readText: ContentReader = (textBox, { element, style, box }, scope) => {
-  const wraps = style.graphic['draw:auto-grow-width'] !== 'true';
+  const isVertical = writingRadians(style) !== 0;
+  const wraps = isVertical || style.graphic['draw:auto-grow-width'] !== 'true';
   const text = readTextBox(textBox, style, wraps, textScope(element, style, scope));
-  if (text && writingRadians(style) && box.height) return { text: placeText(text, { box }, style) };
+  if (text && isVertical && box.height) return { text: placeText(text, { box }, style) };
   const leastHeightPt = parseLengthPt(textBox.attributes['fo:min-height']);
   return {
     text,

@@ -11,6 +11,15 @@ import { readFillColor } from './paint.ts';
 
 const HORIZONTAL_ALIGNS = ['left', 'center', 'right'] as const;
 const VERTICAL_ALIGNS = ['top', 'middle', 'bottom'] as const;
+/** What the sides of the page are to lines that run down it and follow each other leftwards. */
+const TURNED_SIDES = {
+  right: 'top',
+  center: 'middle',
+  left: 'bottom',
+  top: 'left',
+  middle: 'center',
+  bottom: 'right',
+} as const;
 const QUARTER_TURN = Math.PI / 2;
 const WRITING_TURNS = new Map<string | undefined, number>([
   ['tb-rl', QUARTER_TURN],
@@ -26,12 +35,18 @@ export const STRETCHED = {
   verticalAlign: 'middle',
 } as const;
 
-function readLayout({ graphic }: Style, wraps: boolean): Omit<TextBox, 'blocks'> {
-  const { 'draw:fit-to-size': fitToSize, 'style:shrink-to-fit': shrinkToFit } = graphic;
-  const verticalAlign = VERTICAL_ALIGNS.find((align) => align === graphic['draw:textarea-vertical-align']);
+function readAlignment({ graphic, paragraph }: Style): Pick<TextBox, 'verticalAlign' | 'horizontalAlign'> {
+  const down = VERTICAL_ALIGNS.find((align) => align === graphic['draw:textarea-vertical-align']);
+  const across = HORIZONTAL_ALIGNS.find((align) => align === graphic['draw:textarea-horizontal-align']);
+  if (paragraph['style:writing-mode'] !== 'tb-rl') return { verticalAlign: down, horizontalAlign: across };
+  return { verticalAlign: across && TURNED_SIDES[across], horizontalAlign: down && TURNED_SIDES[down] };
+}
+
+function readLayout(style: Style, wraps: boolean): Omit<TextBox, 'blocks'> {
+  const { 'draw:fit-to-size': fitToSize, 'style:shrink-to-fit': shrinkToFit } = style.graphic;
+  const { verticalAlign, horizontalAlign } = readAlignment(style);
   if (shrinkToFit === 'true' || fitToSize === 'shrink-to-fit') return { verticalAlign, fit: 'shrink' };
   if (fitToSize === 'true' || fitToSize === 'all') return STRETCHED;
-  const horizontalAlign = HORIZONTAL_ALIGNS.find((align) => align === graphic['draw:textarea-horizontal-align']);
   return { verticalAlign, horizontalAlign, unwrapped: !wraps };
 }
 
