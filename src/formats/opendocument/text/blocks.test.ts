@@ -132,9 +132,9 @@ describe('lists', () => {
   test.each([
     ['a named style that does not bring in the list', 'Indented', 40],
     ['the parent of the style that brings in the list', 'Listed', 40],
-    ['direct formatting', 'Direct', 5],
+    ['direct formatting', 'Direct', 15],
   ])('a list meets the indent of %s', (_, name, indentStartPt) => {
-    const indent = '<style:paragraph-properties fo:margin-left="5pt"/>';
+    const indent = '<style:paragraph-properties fo:margin-left="15pt"/>';
     const style = (attributes: string, content = '') =>
       `<style:style style:family="paragraph" ${attributes}>${content}</style:style>`;
     const [paragraph] = read(
