@@ -14,6 +14,8 @@ export interface CellStyle extends BoxStyle {
   readonly text: TextStyle;
   readonly align: HorizontalAlign | 'justify';
   readonly verticalAlign: VerticalAlign;
+  /** The direction of writing, which has no bearing on `align`. */
+  readonly rightToLeft?: boolean;
   /** From the side that the text is aligned to. */
   readonly indentPt?: number;
   /** How text meets the cell's width: it runs on into empty neighbours, wraps, gets smaller, or repeats to fill it. */

@@ -12,8 +12,6 @@ const LEFT_SHARES = { left: 0, justify: 0, center: 0.5, right: 1 };
 
 /** How a cell's text lies in it. Lengths are in points. */
 export interface TextFit {
-  /** With the indent. */
-  readonly padding: Required<Sides<number>>;
   /** What the padding leaves of the cell. */
   readonly room: Size;
   /** Where lines wrap, if they do. */
@@ -26,7 +24,8 @@ export interface TextFit {
   readonly excess: { readonly left: number; readonly right: number };
 }
 
-function paddingOf({ paddingPt, align, indentPt = 0 }: CellStyle): TextFit['padding'] {
+/** With the indent. */
+export function paddingOf({ paddingPt, align, indentPt = 0 }: CellStyle): Required<Sides<number>> {
   const side = (name: keyof Sides<number>) =>
     Math.max(0, (paddingPt?.[name] ?? USUAL_PADDING_PT[name]) + (align === name ? indentPt : 0));
   return { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') };
@@ -51,7 +50,7 @@ export function fitText(content: CellContent, style: CellStyle, cell: Size, rule
     left: Math.max(0, beyondRoom * LEFT_SHARES[align] - padding.left),
     right: Math.max(0, beyondRoom * (1 - LEFT_SHARES[align]) - padding.right),
   };
-  return { padding, room, lineLength, size, scale, bounds, excess };
+  return { room, lineLength, size, scale, bounds, excess };
 }
 
 /** The height of a row that shows all of a cell's text. */
@@ -61,6 +60,6 @@ export function neededHeightPt(content: CellContent, style: CellStyle, cell: Siz
     typeof content === 'string' && fit !== 'wrap' && !stacked && !rotationRadians && !content.includes('\n');
   // Most cells take the short way, which measures nothing.
   if (isOneLine) return ruler.lineHeightPt(text);
-  const { bounds, padding } = fitText(content, style, cell, ruler);
-  return bounds.height + padding.top + padding.bottom;
+  const { top, bottom } = paddingOf(style);
+  return fitText(content, style, cell, ruler).bounds.height + top + bottom;
 }

@@ -12,82 +12,96 @@ import {
 } from '#drawing/flow';
 import { type Area, spillOf } from '../layout/areas.ts';
 import type { SheetLayout } from '../layout/sheet-layout.ts';
-import { fitText, type TextFit } from '../layout/text-fit.ts';
+import { fitText, paddingOf, type TextFit } from '../layout/text-fit.ts';
 import type { CellContent, CellStyle } from '../model.ts';
 
 const MOST_REPEATS = 1000;
+/** Keeps a line that was measured to fit from being broken by a rounding error. */
+const SLACK_PT = 0.5;
 const FLEX_PLACES = {
-  top: 'flex-start',
+  top: 'start',
   middle: 'center',
-  bottom: 'flex-end',
-  left: 'flex-start',
-  justify: 'flex-start',
+  bottom: 'end',
+  left: 'left',
+  justify: 'start',
   center: 'center',
-  right: 'flex-end',
+  right: 'right',
 } as const;
 
-function writeString(text: string, style: CellStyle, { room, size, lineLength }: TextFit): HTMLElement {
-  const element = styled(
-    'div',
-    textCss(style.text),
-    `line-height:${singleLineHeight(style.text)};text-align:${style.align};unicode-bidi:plaintext`,
-    lineLength !== undefined && 'white-space:pre-wrap;overflow-wrap:break-word',
-    style.stacked && 'writing-mode:vertical-rl;text-orientation:upright',
+const boxes = new WeakMap<CellStyle, HTMLElement>();
+
+function boxCss(style: CellStyle): string {
+  const { align, verticalAlign, background, rightToLeft, fit } = style;
+  return css(
+    `display:flex;justify-content:${FLEX_PLACES[align]};align-items:${FLEX_PLACES[verticalAlign]}`,
+    `box-sizing:border-box;${sidesCss('padding', paddingOf(style))}`,
+    `text-align:${align};direction:${rightToLeft ? 'rtl' : 'ltr'}`,
+    fit === 'wrap' ? 'white-space:pre-wrap;overflow-wrap:anywhere' : 'white-space:pre',
+    background && automaticColorCss(background),
   );
+}
+
+function lookCss({ text }: CellStyle): string {
+  return `${textCss(text)};line-height:${singleLineHeight(text)}`;
+}
+
+/** Most cells are one element, copied from one whose style the web view has parsed already. */
+function writeSimpleCell(text: string, style: CellStyle): HTMLElement {
+  const model = boxes.get(style) ?? styled('div', boxCss(style), lookCss(style));
+  boxes.set(style, model);
+  const box = document.importNode(model);
+  box.textContent = text;
+  return box;
+}
+
+function writeString(text: string, style: CellStyle, { room, size }: TextFit): HTMLElement {
+  const element = styled('div', lookCss(style), style.stacked && 'writing-mode:vertical-rl;text-orientation:upright');
   const repeats = style.fit === 'repeat' ? Math.min(MOST_REPEATS, Math.floor(room.width / size.width)) : 1;
   element.textContent = text.repeat(repeats || 1);
   return element;
 }
 
-function writeParagraphs(paragraphs: readonly Paragraph[], { align }: CellStyle, options: FlowOptions): HTMLElement {
-  const blocks = paragraphs.map((paragraph) => ({ ...paragraph, style: { ...paragraph.style, align } }));
+function writeParagraphs(paragraphs: readonly Paragraph[], { align, rightToLeft }: CellStyle, options: FlowOptions) {
+  const blocks = paragraphs.map((paragraph) => ({ ...paragraph, style: { ...paragraph.style, align, rightToLeft } }));
   return writeLoneFrame({ kind: 'frame', placement: { kind: 'inline' }, text: { blocks } }, options);
 }
 
 /** Turned or shrunk text gets margins that make it take the room of its bounds, so that it is aligned by them. */
-function shapeCss({ rotationRadians = 0, align }: CellStyle, { size, bounds, scale, lineLength }: TextFit): string {
+function shapeCss({ rotationRadians = 0 }: CellStyle, { size, bounds, scale, lineLength }: TextFit): string {
   if (rotationRadians === 0 && scale === 1) return css(lineLength && 'width:100%');
-  const isWrapped = lineLength !== undefined && align === 'justify';
   return css(
-    `width:${pt(isWrapped ? lineLength : size.width + 0.5)};height:${pt(size.height)}`,
+    `width:${pt(size.width + SLACK_PT)};height:${pt(size.height)}`,
     `margin:${pt((bounds.height - size.height) / 2)} ${pt((bounds.width - size.width) / 2)}`,
     `transform:rotate(${rotationRadians}rad) scale(${scale})`,
   );
 }
 
-function clipCss(layout: SheetLayout, area: Area, fit: TextFit): string {
-  const { bounds, room, lineLength } = fit;
-  if (lineLength === undefined && bounds.width <= room.width && bounds.height <= area.box.height) return '';
-  const { beforePt, afterPt } = spillOf(layout, area, fit);
-  const [leftPt, rightPt] = layout.sheet.rightToLeft ? [afterPt, beforePt] : [beforePt, afterPt];
-  return `clip-path:inset(0 ${pt(-rightPt)} 0 ${pt(-leftPt)})`;
-}
-
-/** A box of the cell's size with its text in it. */
-export function writeCellText(
-  content: CellContent,
-  area: Area,
-  layout: SheetLayout,
-  options: FlowOptions,
-): HTMLElement {
-  const { style } = area.cell;
-  const fit = fitText(content, style, area.box, layout.ruler);
-  // Of more lines than there is room for, the first ones matter most.
-  const isCut =
-    fit.lineLength !== undefined &&
-    fit.size.height > 2 * layout.ruler.lineHeightPt(style.text) - 1 &&
-    fit.bounds.height > area.box.height;
-  const box = styled(
-    'div',
-    `display:flex;box-sizing:border-box;${sidesCss('padding', fit.padding)}`,
-    `justify-content:${FLEX_PLACES[style.align]};align-items:${FLEX_PLACES[isCut ? 'top' : style.verticalAlign]}`,
-    style.background && automaticColorCss(style.background),
-    clipCss(layout, area, fit),
-  );
+function writeCell(content: CellContent, style: CellStyle, fit: TextFit, options: FlowOptions): HTMLElement {
+  const isShaped = style.rotationRadians || style.stacked || style.fit === 'repeat' || fit.scale < 1;
+  if (typeof content === 'string' && !isShaped && !style.text.background && !style.text.border) {
+    return writeSimpleCell(content, style);
+  }
   const text =
     typeof content === 'string' ? writeString(content, style, fit) : writeParagraphs(content, style, options);
   text.style.cssText += `flex:none;${shapeCss(style, fit)}`;
-  box.role = 'cell';
+  const box = styled('div', boxCss(style));
   box.append(text);
+  return box;
+}
+
+/** A cell's text in a box that is to get the cell's size. Clips cost time to paint, so text that fits gets none. */
+export function writeCellText(content: CellContent, area: Area, layout: SheetLayout, options: FlowOptions) {
+  const { style } = area.cell;
+  const fit = fitText(content, style, area.box, layout.ruler);
+  const box = writeCell(content, style, fit, options);
+  box.role = 'cell';
+  const isTooHigh = fit.bounds.height > area.box.height + SLACK_PT;
+  // Of more lines than there is room for, the first ones matter most.
+  if (isTooHigh && style.fit === 'wrap') box.style.alignItems = 'start';
+  if (isTooHigh || fit.excess.left + fit.excess.right > 0) {
+    const { beforePt, afterPt } = spillOf(layout, area, fit);
+    const [leftPt, rightPt] = layout.sheet.rightToLeft ? [afterPt, beforePt] : [beforePt, afterPt];
+    box.style.clipPath = `inset(0 ${pt(-rightPt)} 0 ${pt(-leftPt)})`;
+  }
   return box;
 }

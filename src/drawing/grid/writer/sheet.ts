@@ -8,9 +8,10 @@ import { piecesOf } from '../layout/text-size.ts';
 import type { CellContent } from '../model.ts';
 import { writeCellText } from './cell-text.ts';
 import { reconcile, type Wanted } from './reconcile.ts';
+import { intersects } from './surroundings.ts';
 
 /** The ground is drawn in squares of this size. They overlap a little, so that no seam shows between them. */
-export const TILE_PT = 256;
+const TILE_PT = 256;
 const TILE_OVERLAP_PT = 4;
 /** Bounds the text near the window, in characters; each cell counts for some more, for its elements. */
 const MOST_CHARACTERS = 1_000_000;
@@ -23,10 +24,6 @@ export interface SheetViewOptions extends FlowOptions {
   readonly topPt: number;
 }
 
-function intersects(a: Rect, b: Rect): boolean {
-  return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
-}
-
 function resolutionAt(zoom: number): Resolution {
   const devicePixelPt = 1 / (PX_PER_PT * zoom * devicePixelRatio);
   const pixels = Math.max(1, Math.floor(devicePixelRatio * Math.min(1, zoom)));
@@ -37,29 +34,34 @@ function resolutionAt(zoom: number): Resolution {
 export class SheetView {
   readonly element: HTMLElement;
   private readonly ground = styled('div', 'position:absolute;inset:0;z-index:-2;shape-rendering:crispEdges');
-  private readonly texts = styled('div', 'direction:ltr;white-space:pre;color:#000');
-  private readonly figures = styled('div', 'direction:ltr;color:#000');
+  private readonly texts = styled('div');
+  private readonly figures = styled('div', 'direction:ltr');
+  /** All that the elements depend on. */
+  private shown = '';
 
   constructor(
     private readonly layout: SheetLayout,
     private readonly options: SheetViewOptions,
   ) {
-    this.element = styled('div', `position:relative;isolation:isolate;scale:${options.zoom}`);
+    this.element = styled('div', `position:relative;isolation:isolate;color:#000;scale:${options.zoom}`);
+    this.texts.dir = layout.sheet.rightToLeft ? 'rtl' : 'ltr';
     this.texts.role = 'table';
     this.texts.ariaLabel = layout.sheet.name;
     this.element.append(this.ground, this.texts, this.figures);
   }
 
-  /** Takes a part whose edges are those of tiles. */
   show(wanted: Rect): void {
-    const { widthPt, heightPt } = this.layout;
+    const { widthPt, heightPt, rows } = this.layout;
     const [x, y] = [Math.max(0, wanted.x), Math.max(0, wanted.y)];
     const width = Math.min(widthPt, wanted.x + wanted.width) - x;
     const part = { x, y, width, height: Math.min(heightPt, wanted.y + wanted.height) - y };
+    const shown = [x, y, width, part.height, widthPt, Math.min(rows.endPt, y + part.height + TILE_PT)].join();
+    if (shown === this.shown) return;
+    this.shown = shown;
     this.element.style.width = `${widthPt}pt`;
     reconcile(this.ground, [...this.tilesIn(part)]);
     reconcile(this.texts, this.rowsIn(part));
-    reconcile(this.figures, this.figuresIn(wanted));
+    reconcile(this.figures, this.figuresIn(part));
   }
 
   private place<Placed extends HTMLElement | SVGElement>(element: Placed, { x, y, width, height }: Rect): Placed {
@@ -71,8 +73,8 @@ export class SheetView {
 
   private *tilesIn(part: Rect): Generator<Wanted> {
     const { widthPt, heightPt, rows } = this.layout;
-    for (let y = part.y; y < part.y + part.height; y += TILE_PT) {
-      for (let x = part.x; x < part.x + part.width; x += TILE_PT) {
+    for (let y = part.y - (part.y % TILE_PT); y < part.y + part.height; y += TILE_PT) {
+      for (let x = part.x - (part.x % TILE_PT); x < part.x + part.width; x += TILE_PT) {
         const width = Math.min(TILE_PT, widthPt - x) + TILE_OVERLAP_PT;
         const height = Math.min(TILE_PT, heightPt - y) + TILE_OVERLAP_PT;
         const readUpToPt = Math.min(rows.endPt, y + height);
@@ -104,16 +106,34 @@ export class SheetView {
       .sort(([a], [b]) => a - b)
       .map(([key, texts]) => ({
         key,
-        create: () => Object.assign(document.createElement('div'), { role: 'row' }),
+        create: () => this.writeRow(key),
         update: (row) => reconcile(row, texts),
       }));
+  }
+
+  /** A row is laid out and painted by itself, and not again when others come and go. */
+  private writeRow(index: number): HTMLElement {
+    const topPt = this.layout.rows.offsetOf(index) - this.options.topPt;
+    const row = styled('div', `position:absolute;inset-inline:0;top:${topPt}pt;height:0;contain:layout size`);
+    row.role = 'row';
+    return row;
+  }
+
+  /** Margins put a cell in its place, since thousands of positioned elements are slow to paint. */
+  private writeCell(content: CellContent, area: Area): HTMLElement {
+    const { x, width, height } = area.box;
+    const cell = writeCellText(content, area, this.layout, this.options);
+    cell.style.width = `${width}pt`;
+    cell.style.height = `${height}pt`;
+    cell.style.margin = `0 ${x}pt ${-height}pt`;
+    return cell;
   }
 
   private text(content: CellContent, area: Area): Wanted {
     const { column, box } = area;
     return {
       key: area.cell.span ? [column, box.width, box.height].join() : column,
-      create: () => this.place(writeCellText(content, area, this.layout, this.options), box),
+      create: () => this.writeCell(content, area),
     };
   }
 

@@ -4,10 +4,9 @@ import { HEADING_PT, type SheetStack, type StackedSheet } from '../layout/stack.
 import type { Workbook } from '../model.ts';
 import { LongScroll, scrolledHeightPt } from './long-scroll.ts';
 import { reconcile } from './reconcile.ts';
-import { SheetView, TILE_PT } from './sheet.ts';
+import { SheetView } from './sheet.ts';
+import { nextPart } from './surroundings.ts';
 
-/** How far beyond the window things are drawn, so that they are there before a fling gets to them. */
-const AHEAD_PT = { across: 384, down: 768 };
 const WIDEST_PT = 1_000_000;
 const HEADING_CSS =
   'margin:0;display:flex;align-items:center;background:#eef1f5;color:#1f2733;box-shadow:inset 0 -1px #c5cbd4';
@@ -15,12 +14,6 @@ const HEADING_CSS =
 const NAME_CSS =
   'position:sticky;inset-inline-start:0;box-sizing:border-box;max-width:100vw;padding:0 10px;' +
   'overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
-
-function inWholeTiles({ x, y, width, height }: Rect): Rect {
-  const [left, top] = [Math.floor(x / TILE_PT) * TILE_PT, Math.floor(y / TILE_PT) * TILE_PT];
-  const whole = (lengthPt: number) => Math.ceil(lengthPt / TILE_PT) * TILE_PT;
-  return { x: left, y: top, width: whole(x + width - left), height: whole(y + height - top) };
-}
 
 /** The scrolling column of sheets. It has the size of all of them, and holds only what is near the window. */
 export class StackView {
@@ -31,7 +24,7 @@ export class StackView {
   private readonly scroll = new LongScroll();
   private readonly views = new WeakMap<Element, SheetView>();
   private zoom = 1;
-  private drawn: { readonly visible: Rect; readonly zoom: number } | undefined;
+  private drawn: Rect | undefined;
 
   constructor(
     private readonly stack: SheetStack,
@@ -53,22 +46,15 @@ export class StackView {
   }
 
   resize(zoom = this.zoom): void {
+    if (zoom !== this.zoom) this.drawn = undefined;
     this.zoom = zoom;
     this.element.style.width = `${Math.min(WIDEST_PT, this.stack.widthPt) * this.pxPerPt}px`;
     this.element.style.height = `${scrolledHeightPt(this.stack.heightPt) * this.pxPerPt}px`;
   }
 
-  /** Returns whether the surroundings of the window were drawn too. After a jump they wait, and the window comes first. */
+  /** Draws the window and a step more of its surroundings. Returns whether there may be more steps to take. */
   draw(): boolean {
-    const visible = this.followWindow();
-    const last = this.drawn?.zoom === this.zoom ? this.drawn.visible : undefined;
-    const isNear =
-      last !== undefined &&
-      Math.abs(visible.y - last.y) < 2 * AHEAD_PT.down &&
-      Math.abs(visible.x - last.x) < 2 * AHEAD_PT.across;
-    const { across, down } = isNear ? AHEAD_PT : { across: 0, down: 0 };
-    const { x, y, width, height } = visible;
-    const part = { x: x - across, y: y - down, width: width + 2 * across, height: height + 2 * down };
+    const part = nextPart(this.followWindow(), this.drawn);
     reconcile(
       this.element,
       this.stack.between(part.y, part.y + part.height).map((sheet) => ({
@@ -77,8 +63,9 @@ export class StackView {
         update: (section) => this.views.get(section)?.show(this.partOfSheet(sheet, part)),
       })),
     );
-    this.drawn = { visible, zoom: this.zoom };
-    return isNear;
+    const hasMoved = JSON.stringify(part) !== JSON.stringify(this.drawn);
+    this.drawn = part;
+    return hasMoved;
   }
 
   /** The window in the stack's points, counted across from the side at which the sheets start. */
@@ -97,7 +84,7 @@ export class StackView {
   }
 
   private partOfSheet(sheet: StackedSheet, part: Rect): Rect {
-    return inWholeTiles({ ...part, x: this.across(sheet, part.x, part.width), y: part.y - sheet.topPt - HEADING_PT });
+    return { ...part, x: this.across(sheet, part.x, part.width), y: part.y - sheet.topPt - HEADING_PT };
   }
 
   private writeSection(sheet: StackedSheet): HTMLElement {

@@ -3,13 +3,15 @@ import type { DocumentArea, ShownDocument } from '#drawing/renderer';
 import { runInSlices } from '#webview';
 import { SheetStack } from '../layout/stack.ts';
 import type { Workbook } from '../model.ts';
-import { createRuler } from './ruler.ts';
+import { CanvasRuler } from './ruler.ts';
 import { StackView } from './stack.ts';
 
 /** Text of 10 points is then still more than 10 pixels high. */
 const LEAST_AUTOMATIC_ZOOM = 0.8;
 /** Fitting a wider sheet into the window would show nothing that can be read, at the cost of all its cells. */
 const WIDEST_FITTED_PX = 4000;
+/** Each time that the column grows, the web view paints all of it again. */
+const GROWTH_INTERVAL_MS = 200;
 
 /** Returns a function that has the view drawn before the next paint, however often it is called until then. */
 function drawInFrames(view: StackView, prepare: () => void): () => void {
@@ -20,7 +22,7 @@ function drawInFrames(view: StackView, prepare: () => void): () => void {
     requestAnimationFrame(() => {
       isDue = false;
       prepare();
-      if (!view.draw()) request();
+      if (view.draw()) request();
     });
   };
   return request;
@@ -30,7 +32,7 @@ function drawInFrames(view: StackView, prepare: () => void): () => void {
 export async function showWorkbook(workbook: Workbook, area: DocumentArea): Promise<ShownDocument> {
   const { scroller, canvas } = area;
   const stack = new SheetStack();
-  const reading = stack.read(workbook.sheets, createRuler());
+  const reading = stack.read(workbook.sheets, new CanvasRuler());
   const screenPt = scroller.clientHeight / PX_PER_PT / LEAST_AUTOMATIC_ZOOM;
   await runInSlices(() => !reading.next().done && stack.heightPt < screenPt);
 
@@ -46,11 +48,15 @@ export async function showWorkbook(workbook: Workbook, area: DocumentArea): Prom
   canvas.style.minWidth = '100%';
   canvas.append(view.element);
   scroller.addEventListener('scroll', draw, { passive: true });
-  const readOn = () => {
-    draw();
-    return !reading.next().done;
-  };
-  requestAnimationFrame(() => runInSlices(readOn).catch(console.error));
+  requestAnimationFrame(() => {
+    const growing = setInterval(draw, GROWTH_INTERVAL_MS);
+    runInSlices(() => !reading.next().done)
+      .catch(console.error)
+      .finally(() => {
+        clearInterval(growing);
+        draw();
+      });
+  });
 
   return {
     isSlideshow: false,

@@ -34,13 +34,15 @@ function readFit(style: Style, kind: ContentKind): CellStyle['fit'] {
 export function readCellStyle(style: Style, kind: ContentKind, text: TextStyle): CellStyle {
   const { paragraph, 'table-cell': cell } = style;
   const align = statedAlignment(style);
-  const startsRight = kind !== 'text' || paragraph['style:writing-mode']?.startsWith('rl');
+  const direction = /^(lr|rl)/.exec(paragraph['style:writing-mode'] ?? '')?.[0];
+  const rightToLeft = direction ? direction === 'rl' : kind === 'right-to-left text';
   const indentPt = (side: string) => parseLengthPt(paragraph[`fo:margin-${side}`]);
   const stacked = cell['style:direction'] === 'ttb';
   return {
     ...readBoxStyle(cell),
     text,
-    align: align ?? (startsRight ? 'right' : 'left'),
+    align: align ?? (rightToLeft || kind !== 'text' ? 'right' : 'left'),
+    rightToLeft,
     verticalAlign: VERTICAL_ALIGNMENTS.find((place) => place === cell['style:vertical-align']) ?? 'bottom',
     // Some programs state an indent from the right as the left margin.
     indentPt: align && ((align === 'right' && indentPt('right')) || indentPt('left')),

@@ -1,10 +1,9 @@
-import type { Inline, Paragraph, TextStyle } from '#drawing/flow';
+import type { Paragraph, TextStyle } from '#drawing/flow';
 import type { Cell } from '#drawing/grid';
 import { isSymbolFont } from '#drawing/text';
-import { BLACK, rgb } from '#drawing/vector';
 import { cached } from '../styles/cached.ts';
 import { readBlocks } from '../text/blocks.ts';
-import { type Attributes, textOf, type XmlElement } from '../xml/element.ts';
+import { type Attributes, textOf, type XmlElement, type XmlNode } from '../xml/element.ts';
 import type { ContentKind } from './cell-style.ts';
 import type { Value } from './conditions.ts';
 import type { Look, Looks } from './looks.ts';
@@ -13,7 +12,6 @@ const MS_PER_DAY = 86_400_000;
 const SECONDS_PER_DAY = 86_400;
 /** The day from which dates are counted when they are compared with numbers. */
 const NULL_DATE_MS = Date.UTC(1899, 11, 30);
-const LINK_COLOR = rgb(0, 0, 128);
 /** White space that has to be collapsed, and scripts that have fonts of their own. */
 const NEEDS_CARE = /[^ -\u058f\u1e00-\u22ff]|^ | {2}/;
 const STARTS_RIGHT_TO_LEFT = /^\P{L}*[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/u;
@@ -58,30 +56,25 @@ function storedValue(attributes: Attributes): string {
   return attributes[attribute] ?? '';
 }
 
-const linkStyle = cached(
-  (style: TextStyle): TextStyle => ((style.color ?? BLACK) === BLACK ? { ...style, color: LINK_COLOR } : style),
-);
-
-/** No style marks the links in cells: the program that shows them does. */
-function markLink(inline: Inline): Inline {
-  if (inline.kind !== 'link') return inline;
-  return {
-    ...inline,
-    content: inline.content.map((part) => (part.kind === 'run' ? { ...part, style: linkStyle(part.style) } : part)),
-  };
+/** Japanese input leaves the reading of each word in its cell, which no spreadsheet shows unasked. */
+function withoutReadings(element: XmlElement): XmlElement {
+  const children = element.children.flatMap((child): XmlNode[] => {
+    if (typeof child === 'string') return [child];
+    return child.name === 'text:ruby-text' ? [] : [withoutReadings(child)];
+  });
+  return { ...element, children };
 }
 
 /** Paragraphs that are all in one look become a string, which takes far less memory. */
 function readRichText(elements: readonly XmlElement[], look: Look, kind: ContentKind): Pick<Cell, 'style' | 'content'> {
-  const paragraphs = readBlocks(elements, look.scope).filter((block): block is Paragraph => block.kind === 'paragraph');
+  const paragraphs = readBlocks(elements.map(withoutReadings), look.scope).filter(
+    (block): block is Paragraph => block.kind === 'paragraph',
+  );
   const looks = new Set(
     paragraphs.flatMap(({ content }) => content.map((inline) => (inline.kind === 'run' ? inline.style : undefined))),
   );
   const [only] = looks;
-  if (looks.size > 1 || !only || only.position) {
-    const content = paragraphs.map((paragraph) => ({ ...paragraph, content: paragraph.content.map(markLink) }));
-    return { style: look.cellStyle(kind), content };
-  }
+  if (looks.size > 1 || !only || only.position) return { style: look.cellStyle(kind), content: paragraphs };
   const lines = paragraphs.map(({ content }) =>
     content.map((inline) => (inline.kind === 'run' ? inline.text : '')).join(''),
   );
