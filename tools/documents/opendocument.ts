@@ -23,6 +23,7 @@ const OASIS_NAMESPACES = {
   presentation: 'presentation',
   chart: 'chart',
   config: 'config',
+  number: 'datastyle',
   fo: 'xsl-fo-compatible',
   svg: 'svg-compatible',
 };

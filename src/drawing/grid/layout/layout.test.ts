@@ -1,6 +1,6 @@
+import { describe, expect, test } from 'vitest';
 import type { Rect } from '#drawing/vector';
 import { rgb, WHITE } from '#drawing/vector';
-import { describe, expect, test } from 'vitest';
 import type { Cell, CellStyle, Row, Sheet } from '../model.ts';
 import { areasIn, spillOf } from './areas.ts';
 import { SheetLayout } from './sheet-layout.ts';
@@ -15,10 +15,21 @@ const RULER: Ruler = {
   widthPt: (text, { sizePt = 10 }) => text.length * sizePt,
   lineHeightPt: ({ sizePt = 10 }) => sizePt,
 };
-const PLAIN: CellStyle = { text: {}, align: 'left', verticalAlign: 'bottom', fit: 'spill', paddingPt: { top: 0, right: 0, bottom: 0, left: 0 } };
+const PLAIN: CellStyle = {
+  text: {},
+  align: 'left',
+  verticalAlign: 'bottom',
+  fit: 'spill',
+  paddingPt: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 const FILLED = { ...PLAIN, background: rgb(255, 0, 0) };
 
-const text = (start: number, content: string, style: Partial<CellStyle> = {}): Cell => ({ start, count: 1, content, style: { ...PLAIN, ...style } });
+const text = (start: number, content: string, style: Partial<CellStyle> = {}): Cell => ({
+  start,
+  count: 1,
+  content,
+  style: { ...PLAIN, ...style },
+});
 const fill = (start: number, count = 1): Cell => ({ start, count, style: FILLED });
 const merged = (cell: Cell, rows: number, columns: number): Cell => ({ ...cell, span: { rows, columns } });
 const row = (cells: Cell[], rest: Partial<Row> = {}): Row => ({ count: 1, heightPt: ROW_PT, cells, ...rest });
@@ -82,7 +93,10 @@ describe('the areas in a part of a sheet', () => {
   });
 
   test('hold a merge for each repeat of its row', () => {
-    expect(boxesIn(layOut([row([merged(fill(0), 1, 2)], { count: 2 })]), EVERYWHERE)).toEqual([[0, 0, 100, 10], [0, 10, 100, 10]]);
+    expect(boxesIn(layOut([row([merged(fill(0), 1, 2)], { count: 2 })]), EVERYWHERE)).toEqual([
+      [0, 0, 100, 10],
+      [0, 10, 100, 10],
+    ]);
   });
 
   test('hold text that may spill in from outside', () => {

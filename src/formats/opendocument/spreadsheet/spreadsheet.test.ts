@@ -6,7 +6,9 @@ import { findPlace } from './places.ts';
 import { readWorkbook } from './sheets.ts';
 
 const RED = '#ff0000';
-const FILLS = ['ff0000', '00ff00', '0000ff'].map((hex) => cellStyle(hex, { cell: `fo:background-color="#${hex}"` })).join('');
+const FILLS = ['ff0000', '00ff00', '0000ff']
+  .map((hex) => cellStyle(hex, { cell: `fo:background-color="#${hex}"` }))
+  .join('');
 
 function readFile(bytes: Uint8Array) {
   return Array.from(readWorkbook(openDocument(bytes)).sheets, (each) => ({ ...each, rows: [...each.rows] }));
@@ -33,7 +35,10 @@ test('rows and columns come out of their groups, with their repeats, and hidden 
       row(cell('b', 'table:number-columns-repeated="2000000000"'), 'table:number-rows-repeated="2000000000"'),
     ),
   });
-  expect(columns).toEqual([{ count: 1, widthPt: 72 }, { count: 16_383, widthPt: 0 }]);
+  expect(columns).toEqual([
+    { count: 1, widthPt: 72 },
+    { count: 16_383, widthPt: 0 },
+  ]);
   expect(rows).toMatchObject([
     { heightPt: 30, growsWithText: false },
     { heightPt: 0 },
@@ -43,7 +48,8 @@ test('rows and columns come out of their groups, with their repeats, and hidden 
 
 test('hidden sheets, scenarios and copies of other files are not for showing', () => {
   const sheets = read({
-    automaticStyles: '<style:style style:name="off" style:family="table"><style:table-properties table:display="false"/></style:style>',
+    automaticStyles:
+      '<style:style style:name="off" style:family="table"><style:table-properties table:display="false"/></style:style>',
     body:
       `<table:table table:name="Hidden" table:style-name="off">${row(cell('a'))}</table:table>` +
       sheet('Scenario', '<table:scenario/>') +
@@ -64,7 +70,9 @@ test("a cell has its own style, or else its row's, or else its column's", () => 
       row(cells),
     ),
   });
-  expect(rows.map((each) => each.cells.map(({ start, count, style }) => `${start}+${count} ${style.background}`))).toEqual([
+  expect(
+    rows.map((each) => each.cells.map(({ start, count, style }) => `${start}+${count} ${style.background}`)),
+  ).toEqual([
     ['0+1 #ff0000', '1+1 #00ff00', '2+9 #00ff00'],
     ['0+1 #ff0000', '1+1 #0000ff', '2+2 #0000ff'],
   ]);
@@ -72,10 +80,22 @@ test("a cell has its own style, or else its row's, or else its column's", () => 
 
 test.each([
   ['lines and spaces', cell('a<text:s text:c="2"/>b</text:p><text:p>c'), 'a  b\nc'],
-  ['no comment', '<table:table-cell><office:annotation><text:p>a</text:p></office:annotation><text:p>b</text:p></table:table-cell>', 'b'],
-  ['no readings', cell('<text:ruby><text:ruby-base>東</text:ruby-base><text:ruby-text>ひがし</text:ruby-text></text:ruby>'), '東'],
+  [
+    'no comment',
+    '<table:table-cell><office:annotation><text:p>a</text:p></office:annotation><text:p>b</text:p></table:table-cell>',
+    'b',
+  ],
+  [
+    'no readings',
+    cell('<text:ruby><text:ruby-base>東</text:ruby-base><text:ruby-text>ひがし</text:ruby-text></text:ruby>'),
+    '東',
+  ],
   ['a value that has no text', '<table:table-cell office:value-type="float" office:value="1.5"/>', '1.5'],
-  ['nothing where the text is empty', '<table:table-cell office:value-type="float" office:value="0"><text:p/></table:table-cell>', undefined],
+  [
+    'nothing where the text is empty',
+    '<table:table-cell office:value-type="float" office:value="0"><text:p/></table:table-cell>',
+    undefined,
+  ],
 ])('a cell shows %s', (_, xml, content) => {
   expect(readCell(xml)?.content).toBe(content);
 });
@@ -85,14 +105,20 @@ test.each([
   ['text', 'a', {}, { align: 'left', fit: 'spill', rightToLeft: false }],
   ['Hebrew', '(שלום)', {}, { align: 'right', rightToLeft: true }],
   ['an indent', 1, { paragraph: 'fo:text-align="start" fo:margin-left="9pt"' }, { align: 'left', indentPt: 9 }],
-  ['an alignment that is switched off', 1, { cell: 'style:text-align-source="value-type"', paragraph: 'fo:text-align="center"' }, { align: 'right' }],
+  [
+    'an alignment that is switched off',
+    1,
+    { cell: 'style:text-align-source="value-type"', paragraph: 'fo:text-align="center"' },
+    { align: 'right' },
+  ],
   ['justified text', 'a', { paragraph: 'fo:text-align="justify"' }, { fit: 'wrap' }],
 ])('alignment follows %s', (_, value, properties, expected) => {
   expect(readCell(cell(value, 'table:style-name="ce"'), cellStyle('ce', properties))?.style).toMatchObject(expected);
 });
 
 describe('a stored value decides', () => {
-  const DATE = '<table:table-cell table:style-name="ce" office:value-type="date" office:date-value="2020-01-01"><text:p>1/1</text:p></table:table-cell>';
+  const DATE =
+    '<table:table-cell table:style-name="ce" office:value-type="date" office:date-value="2020-01-01"><text:p>1/1</text:p></table:table-cell>';
   const styled = (value: string | number) => (value === DATE ? DATE : cell(value, 'table:style-name="ce"'));
 
   test.each([
@@ -107,7 +133,8 @@ describe('a stored value decides', () => {
     const maps =
       '<style:map style:condition="cell-content()&gt;[.A1]" style:apply-style-name="0000ff"/>' +
       `<style:map style:condition="${condition}" style:apply-style-name="ff0000"/>`;
-    const fillOf = (value: string | number) => readCell(styled(value), cellStyle('ce', { maps }), FILLS)?.style.background;
+    const fillOf = (value: string | number) =>
+      readCell(styled(value), cellStyle('ce', { maps }), FILLS)?.style.background;
     expect([fillOf(meeting), fillOf(failing)]).toEqual([RED, undefined]);
   });
 
@@ -117,7 +144,11 @@ describe('a stored value decides', () => {
       `<number:currency-style style:name="N"><style:text-properties fo:color="${RED}"/>` +
       '<style:map style:condition="value()&gt;=0" style:apply-style-name="plus"/></number:currency-style>' +
       '<style:style style:name="ce" style:family="table-cell" style:data-style-name="N"/>';
-    expect([-1, 0, 'text'].map((value) => readCell(styled(value), styles)?.style.text.color)).toEqual([RED, undefined, undefined]);
+    expect([-1, 0, 'text'].map((value) => readCell(styled(value), styles)?.style.text.color)).toEqual([
+      RED,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -128,7 +159,11 @@ test('grid lines are off where the author switched them off', () => {
     '<o:settings><config-item-set c:name="ooo:view-settings"><config-item-map-indexed c:name="Views"><config-item-map-entry>' +
     `<config-item-map-named c:name="Tables"><config-item-map-entry c:name="A">${item(true)}</config-item-map-entry></config-item-map-named>` +
     `${item(false)}</config-item-map-entry></config-item-map-indexed></config-item-set></o:settings></o:document-settings>`;
-  const file = packagedDocument('spreadsheet', { body: sheet('A') + sheet('B') }, { 'settings.xml': Buffer.from(settings) });
+  const file = packagedDocument(
+    'spreadsheet',
+    { body: sheet('A') + sheet('B') },
+    { 'settings.xml': Buffer.from(settings) },
+  );
   expect(readFile(file).map(({ gridLines }) => gridLines)).toEqual([true, false]);
 });
 
