@@ -18,7 +18,7 @@ import { fitText } from './text-fit.ts';
 
 const GRID_LINE_COLOR = rgb(218, 221, 226);
 const WIDEST_BORDER_PT = 12;
-const MOST_AREAS = 5000;
+const MOST_AREAS = 2500;
 /** In line widths. */
 const DASHES: Readonly<Partial<Record<Border['style'], readonly number[]>>> = { dotted: [1, 1], dashed: [4, 2] };
 

@@ -16,6 +16,9 @@ const TILE_OVERLAP_PT = 4;
 /** Bounds the text near the window, in characters; each cell counts for some more, for its elements. */
 const MOST_CHARACTERS = 1_000_000;
 const CHARACTERS_PER_CELL = 50;
+const MOST_AREAS = 50_000;
+/** A lower or narrower cell shows nothing of its text. */
+const LEAST_TEXT_CELL_PT = 3;
 const MOST_FIGURES = 1000;
 
 export interface SheetViewOptions extends FlowOptions {
@@ -92,10 +95,11 @@ export class SheetView {
 
   private rowsIn(part: Rect): Wanted[] {
     const rows = new Map<number, Wanted[]>();
-    let characters = 0;
+    let [areas, characters] = [0, 0];
     for (const area of areasIn(this.layout, part)) {
       const { content, style } = area.cell;
-      if (content === undefined) continue;
+      if (++areas > MOST_AREAS) break;
+      if (content === undefined || Math.min(area.box.width, area.box.height) < LEAST_TEXT_CELL_PT) continue;
       characters += piecesOf(content, style).reduce((sum, { text }) => sum + text.length, CHARACTERS_PER_CELL);
       const texts = rows.get(area.row) ?? [];
       texts.push(this.text(content, area));
