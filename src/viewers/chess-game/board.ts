@@ -23,11 +23,15 @@ export function createBoard(container: HTMLElement): Board {
   }
   const board = new Chessboard(container, { position: STARTING_POSITION, style: { animationDuration: ANIMATION_MS } });
   const markers = new Markers(board);
+  let latest = STARTING_POSITION;
+  let moving = Promise.resolve();
   return {
     show(fen, markedSquares, isAnimated) {
       markers.removeMarkers();
       for (const square of markedSquares) markers.addMarker(MARKER_TYPE.square, square);
-      board.setPosition(fen, isAnimated);
+      latest = fen;
+      // The board would play every position in turn, and fall behind someone who steps through the moves quickly.
+      moving = moving.then(() => (fen === latest ? board.setPosition(fen, isAnimated) : undefined));
     },
   };
 }
