@@ -205,6 +205,7 @@ describe('text', () => {
   test.each([
     ['running text is fitted as a whole', line('milk', [8, 2, 2, 5]), { length: 17, offsets: undefined }],
     ['spread characters are placed singly', line('x😀=', [9, 30, 0, 6]), { offsets: [0, 9, 39] }],
+    ['a ligature shares its advance', line('fix', [6, 0, 30]), { offsets: [0, 3, 6] }],
     ['joined letters are never parted', line('سلام', [20, 20, 20, 20]), { length: 80, offsets: undefined }],
     ['glyph numbers become characters', line('\x2b\x4c', [], 0x10), { text: 'Hi' }],
   ])('%s', (_, text, label) => {

@@ -1,4 +1,5 @@
 import type { Label } from '#drawing/vector';
+import { runsOf } from '../canvas/mark.ts';
 import type { State } from '../state.ts';
 import type { Character } from './characters.ts';
 import type { LineSpace } from './line-space.ts';
@@ -6,6 +7,7 @@ import { estimateWidth } from './metrics.ts';
 
 /** Scripts whose letters join, stack or run from the right, and so can't be placed one by one. */
 const SHAPED_SCRIPTS = /[\u0590-\u109f\u1780-\u17ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+const LIGATURES = /^[ft][filt]$/;
 /** How far a font's own advances may be from the estimate. */
 const NATURAL_EMS = { each: 0.25, mean: 0.1 };
 const SHORTEST_RUNNING_TEXT = 3;
@@ -25,6 +27,14 @@ function advancesOfCharacters(characters: readonly Character[], unitAdvances: re
     used += unitCount;
     return sumOf(unitAdvances.slice(used - unitCount, used));
   });
+}
+
+/** Some writers give a ligature's whole advance to its first letter, which would hide the others under what follows. */
+function shareLigatures(characters: readonly Character[], widths: readonly number[]): number[] {
+  const letters = characters.map(({ text }, at) => ({ text, width: widths[at] ?? 0 }));
+  return runsOf(letters, (last, next) => next.width === 0 && LIGATURES.test(last.text + next.text)).flatMap((run) =>
+    run.map(() => run[0].width / run.length),
+  );
 }
 
 function startsOf(widths: readonly number[]): number[] {
@@ -58,7 +68,7 @@ export function spacingOf(
   const hasAdvances = unitAdvances.some((advance) => advance !== 0);
   if (!hasAdvances && !characterExtra && !spaceExtra) return { width: sumOf(estimates) };
   const widths = hasAdvances
-    ? advancesOfCharacters(characters, unitAdvances).map((advance) => advance * unit)
+    ? shareLigatures(characters, advancesOfCharacters(characters, unitAdvances)).map((advance) => advance * unit)
     : characters.map(
         ({ text }, at) => (estimates[at] ?? 0) + (characterExtra + (text === ' ' ? spaceExtra : 0)) * unit,
       );
