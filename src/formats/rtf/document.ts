@@ -4,6 +4,7 @@ import { Context } from './context.ts';
 import { FIELD_CONTROLS } from './fields.ts';
 import { GRAPHIC_CONTROLS } from './graphics/controls.ts';
 import { HEADER_CONTROLS } from './header.ts';
+import { MATH_CONTROLS } from './math.ts';
 import { NOTE_CONTROLS } from './notes.ts';
 import { Reader } from './reader.ts';
 import { Sections } from './sections.ts';
@@ -25,6 +26,7 @@ const CONTROLS = {
   ...FIELD_CONTROLS,
   ...NOTE_CONTROLS,
   ...GRAPHIC_CONTROLS,
+  ...MATH_CONTROLS,
 };
 
 function* readBody(scanner: Scanner, context: Context): Generator<Block, undefined> {

@@ -62,7 +62,7 @@ describe('text', () => {
     ['an associated font', raw`\rtlch\af4\'f9\ltrch\'f9`, 'שù'],
     ['a symbol font', "\\f3 a\\'b7\\u-3913?", 'α••'],
     ['braces in binary data', raw`{\*\blob\bin2 }}}a\bin1 }b`, 'ab'],
-    ['hidden and deleted text', raw`a{\v b\par}{\deleted c}d`, 'ad'],
+    ['hidden and deleted text', raw`a{\v b\par}{\deleted c}{\mvf m}d`, 'ad'],
     ['the Unicode one of two versions', raw`{\upr{a}{\*\ud{b}}}`, 'b'],
     ['an object by its result', raw`{\object\objemb{\*\objdata 0105}{\result r}}`, 'r'],
   ]);
@@ -262,6 +262,8 @@ describe('pictures and shapes', () => {
   showsAll([
     ['one of two forms', raw`{\*\shppict${picture()}}{\nonshppict${picture()}}`, '[]'],
     ['the other form of a bad picture', raw`{\*\shppict{\pict\pngblip 00}}{\nonshppict${picture()}}a`, '[]a'],
+    ['a bare bitmap', raw`{\pict\dibitmap0 0c0000000100010001001800ff000000}`, '[]'],
+    ['an equation by its picture', raw`{\mmath{\*\moMath{\mr x}}{\mmathPict${picture()}a}}`, '[]a'],
     ['a text box, once', shape(''), '[t]'],
     ['a group', shape('', raw`{\shp{\*\shpinst{\shptxt a}}}{\shp{\*\shpinst{\shptxt b}}}`), '[[a]¶[b]]'],
     ['an old text box', raw`{\*\do\dobypara\dptxbx{\dptxbxtext t}\dpxsize900\dpysize900}`, '[t]'],
@@ -273,6 +275,23 @@ describe('pictures and shapes', () => {
     [raw`\picwgoal2000\pichgoal1000\piccropl500\piccropb500`, 75, 25],
   ])('size of a picture with %j', (words, widthPt, heightPt) => {
     expect(frame(picture(words))).toMatchObject({ widthPt, heightPt });
+  });
+
+  test.each([
+    [raw`{\i{\mr\msty2 a<1.5}}`, '<mi>a</mi><mo>&lt;</mo><mn>1.5</mn>'],
+    [raw`{\mrad{\mdeg{\mr 3}}{\me{\mr x}}}`, '<mroot><mrow><mi>x</mi></mrow><mrow><mn>3</mn></mrow></mroot>'],
+    [raw`{\md{\mdPr{\mbegChr [}}{\me{\mr x}}}`, '<mrow><mo>[</mo><mi>x</mi><mo>)</mo></mrow>'],
+  ])('the equation %s without a picture', (body, markup) => {
+    expect(frame(raw`{\mmath{\*\moMath${body}}}`)?.formula).toBe(`<math>${markup}</math>`);
+  });
+
+  test('a letterhead that reaches into the margin gets room there', () => {
+    const logo = shape(raw`\shpwr3\shptop-400`);
+    expect(read(raw`{\header${logo}}${logo}a\par${logo}b`)).toMatchObject([
+      { role: 'header', marginPt: { top: 20 }, leastHeightPt: 60 },
+      { kind: 'section', marginPt: { top: 20 } },
+      { kind: 'paragraph' },
+    ]);
   });
 
   test('a cropped picture in binary', () => {

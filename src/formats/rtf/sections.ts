@@ -3,6 +3,7 @@ import { BLACK } from '#drawing/vector';
 import type { Context } from './context.ts';
 import { mapWords } from './format/words.ts';
 import { gistOf } from './gist.ts';
+import { overhangOf } from './graphics/placement.ts';
 import { type Controls, destination } from './reader.ts';
 import type { SectionFormat } from './settings.ts';
 
@@ -19,7 +20,7 @@ const MARGIN_TEXTS: Readonly<Record<string, readonly [Role, Pages]>> = {
   footerl: ['footer', 'even'],
   footerf: ['footer', 'first'],
 };
-const MARGINS_PT = { header: { bottom: 12 }, footer: { top: 18 } };
+const MARGINS_PT = { header: { top: 0, bottom: 12 }, footer: { top: 18, bottom: 0 } };
 const DEFAULT_COLUMN_GAP_PT = 36;
 /** About a page's worth, as nobody can follow columns that are as long as the document. */
 const BLOCKS_PER_COLUMN_SET = 40;
@@ -68,7 +69,7 @@ export class Sections {
     if (block.kind === 'break' && block.of === 'page') this.breakPage();
     else if (columns) {
       if (this.inColumns.push(block) >= BLOCKS_PER_COLUMN_SET) this.endColumns();
-    } else if (block.kind !== 'break') this.ready.push(block);
+    } else if (block.kind !== 'break') this.ready.push(this.hasContent ? block : this.withRoomAbove(block));
     this.hasContent ||= block.kind !== 'break';
   }
 
@@ -111,7 +112,21 @@ export class Sections {
     const gist = gistOf(blocks);
     if (!gist || this.shown.has(role + gist)) return;
     this.shown.add(role + gist);
-    this.ready.push({ kind: 'section', role, marginPt: MARGINS_PT[role], blocks });
+    const { abovePt, belowPt } = overhangOf(blocks[0], this.context.page);
+    const { top, bottom } = MARGINS_PT[role];
+    this.ready.push({
+      kind: 'section',
+      role,
+      marginPt: { top: top + abovePt, bottom },
+      leastHeightPt: belowPt,
+      blocks,
+    });
+  }
+
+  /** A letterhead often rises from the first paragraph into the page's margin, which text that reflows lacks. */
+  private withRoomAbove(block: Block): Block {
+    const { abovePt } = overhangOf(block, this.context.page);
+    return abovePt > 0 ? { kind: 'section', marginPt: { top: abovePt }, blocks: [block] } : block;
   }
 
   private endColumns(): void {

@@ -78,6 +78,8 @@ export const CHARACTER_WORDS: Setters<CharacterFormat> = {
   expndtw: (twips) => ({ letterSpacingPt: twipsToPt(twips) || undefined }),
   v: toggle('hidden', true),
   deleted: toggle('deleted', true),
+  // Text that a tracked change has moved away from here.
+  mvf: toggle('deleted', true),
   cf: (index, _, { colors }) => ({ color: colors[index] }),
   highlight: (index, _, { colors }) => ({ background: index ? colors[index] : undefined }),
   cb: (index, _, { colors }) => ({ fill: index ? colors[index] : undefined }),

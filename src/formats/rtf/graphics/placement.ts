@@ -1,5 +1,5 @@
 // A shape's place is stated on a page of fixed size, and has to be found again in text that reflows and has no pages.
-import type { HorizontalAlign, Placement } from '#drawing/flow';
+import type { Block, HorizontalAlign, Placement } from '#drawing/flow';
 import type { Rect } from '#drawing/vector';
 import { type Page, textWidthPt } from '../settings.ts';
 
@@ -19,6 +19,8 @@ export interface Anchor {
 
 /** Text can't flow past something that takes more of the width than this. */
 const MAX_FLOAT_SHARE = 0.6;
+/** A lower picture behind the text is a logo in a free corner of the page, rather than a watermark or stationery. */
+const LOWEST_BACKDROP_PT = 120;
 
 /** Where a shape goes; nowhere for an ornament of the page, which has no place without one. */
 export function placementOf(anchor: Anchor, page: Page): Placement | undefined {
@@ -32,11 +34,23 @@ export function placementOf(anchor: Anchor, page: Page): Placement | undefined {
   const isInMargin = xPt + boxPt.width <= 0 || xPt >= areaPt;
   if (!holds && (!movesWithText || isInMargin)) return undefined;
   // Without its place on the page, a shape would cover the wrong text, unless it is a mere backdrop.
-  const keepsPlace = (movesWithText && !isInMargin) || (isBehindText && holds === 'picture');
+  const isBackdrop = isBehindText && holds === 'picture' && boxPt.height >= LOWEST_BACKDROP_PT;
+  const keepsPlace = (movesWithText && !isInMargin) || isBackdrop;
   if (wrap === 'none' && keepsPlace) return { kind: 'overlay', xPt, yPt, behindText: isBehindText };
   if (wrap === 'above-and-below' || align === 'center' || boxPt.width > areaPt * MAX_FLOAT_SHARE) {
     return { kind: 'alone', align: align ?? 'left', xPt, yPt: Math.max(0, yPt) };
   }
   const side = xPt > freePt / 2 ? 'right' : 'left';
   return { kind: 'float', side, xPt: Math.max(0, side === 'left' ? xPt : freePt - xPt), yPt: Math.max(0, yPt) };
+}
+
+/** How far the shapes that take no room reach above and below the top of a block, within the depth of a margin. */
+export function overhangOf(block: Block | undefined, { topMarginPt }: Page): { abovePt: number; belowPt: number } {
+  let [abovePt, belowPt] = [0, 0];
+  for (const inline of block?.kind === 'paragraph' ? block.content : []) {
+    if (inline.kind !== 'frame' || inline.placement.kind !== 'overlay') continue;
+    abovePt = Math.max(abovePt, -inline.placement.yPt);
+    belowPt = Math.max(belowPt, inline.placement.yPt + (inline.heightPt ?? 0));
+  }
+  return { abovePt: Math.min(abovePt, topMarginPt), belowPt: Math.min(belowPt, topMarginPt) };
 }
