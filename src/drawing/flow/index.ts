@@ -1,5 +1,5 @@
 export type * from './model.ts';
-export { automaticColorCss, clamp, css, PX_PER_PT, pt, sidesCss, styled } from './writer/css.ts';
+export { automaticColorCss, css, pt, sidesCss, styled } from './writer/css.ts';
 export { writeDocument, writeLoneFrame } from './writer/document.ts';
 export { writePapers } from './writer/papers.ts';
 export { splitTable } from './writer/table.ts';

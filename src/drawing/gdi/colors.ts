@@ -1,3 +1,4 @@
+import { clamp } from '#drawing/basics';
 import { type Color, rgb } from '#drawing/vector';
 
 /** A colour as the number 0xRRGGBB, on whose bits raster operations work. */
@@ -39,7 +40,7 @@ export function toColor(color: Rgb): Color {
 export function weighColors(colors: readonly Rgb[], weightOf: (at: number) => number): Rgb {
   const sum = (channelOf: (color: Rgb) => number) => {
     const total = colors.reduce((subtotal, color, at) => subtotal + channelOf(color) * weightOf(at), 0);
-    return Math.max(0, Math.min(0xff, Math.round(total)));
+    return clamp(Math.round(total), 0, 0xff);
   };
   return packRgb(sum(redOf), sum(greenOf), sum(blueOf));
 }

@@ -1,3 +1,4 @@
+import { FULL_TURN } from '#drawing/basics';
 import {
   arcCurves,
   boundsOf,
@@ -26,8 +27,6 @@ import { frameInset } from './pens.ts';
 import { PATCOPY } from './raster-operations.ts';
 
 // Everything here takes logical units.
-
-const FULL_TURN = 2 * Math.PI;
 
 function place(device: Device, path: Path): Path {
   device.budget.spend('mark', path.length);

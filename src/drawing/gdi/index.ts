@@ -2,7 +2,7 @@ export { BI_RGB, type Bitmap, DIB_PAL_INDICES, MASKS_555, MASKS_888, readBitmap,
 export { bitmapFile } from './bitmaps/file.ts';
 export { type Source, storedRows } from './bitmaps/source.ts';
 export * from './bitmaps/transfers.ts';
-export { ByteReader, concatBytes } from './byte-reader.ts';
+export { ByteReader } from './byte-reader.ts';
 export * from './clip-commands.ts';
 export { packRgb, RGB_BLACK, RGB_WHITE } from './colors.ts';
 export { Device } from './device.ts';

@@ -1,17 +1,17 @@
+import { MM_PER_INCH, PX_PER_INCH } from '#drawing/basics';
 import { chain, IDENTITY, type Matrix, type Point, type Size, scaling, translation } from '#drawing/vector';
 
-export const MM_TEXT = 1;
+const MM_TEXT = 1;
 const MM_ISOTROPIC = 7;
 export const MM_ANISOTROPIC = 8;
-export const MILLIMETRES_PER_INCH = 25.4;
 
 /** The unit of the modes from MM_LOMETRIC to MM_TWIPS, in all of which y runs up. */
 const MILLIMETRES_PER_UNIT: Readonly<Record<number, number>> = {
   2: 0.1,
   3: 0.01,
-  4: MILLIMETRES_PER_INCH / 100,
-  5: MILLIMETRES_PER_INCH / 1000,
-  6: MILLIMETRES_PER_INCH / 1440,
+  4: MM_PER_INCH / 100,
+  5: MM_PER_INCH / 1000,
+  6: MM_PER_INCH / 1440,
 };
 
 /** How logical coordinates become the device's: by the world transform, then from the window to the viewport. */
@@ -36,7 +36,7 @@ export const SCREEN_MAPPING: Mapping = {
   windowExtent: UNIT,
   viewportOrigin: ORIGIN,
   viewportExtent: UNIT,
-  pixelsPerMillimetre: { width: 96 / MILLIMETRES_PER_INCH, height: 96 / MILLIMETRES_PER_INCH },
+  pixelsPerMillimetre: { width: PX_PER_INCH / MM_PER_INCH, height: PX_PER_INCH / MM_PER_INCH },
 };
 
 export function isMetricMode(mode: number): boolean {

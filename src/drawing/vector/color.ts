@@ -1,3 +1,5 @@
+import { clamp } from '#drawing/basics';
+
 declare const checked: unique symbol;
 
 /** "#rrggbb" or "#rrggbbaa". Only this file makes one, so a colour is always safe to put into a style. */
@@ -6,7 +8,7 @@ export type Color = string & { readonly [checked]: true };
 export type Channels = readonly [red: number, green: number, blue: number, opacity: number];
 
 function hexByte(value: number): string {
-  return (Math.max(0, Math.min(255, Math.round(value))) || 0).toString(16).padStart(2, '0');
+  return clamp(Math.round(value), 0, 255).toString(16).padStart(2, '0');
 }
 
 /** Channels run from 0 to 255, opacity from 0 to 1. */

@@ -1,3 +1,4 @@
+import { bytesAsText } from '#drawing/basics';
 import type { ImageFile } from './model.ts';
 
 const addresses = new WeakMap<Uint8Array, string>();
@@ -7,9 +8,7 @@ function createAddress({ mediaType, bytes }: ImageFile): string {
     return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaType }));
   }
   // A blob has the page's origin, and an SVG file opened from one would run its scripts with the page's rights.
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `data:${mediaType};base64,${btoa(binary)}`;
+  return `data:${mediaType};base64,${btoa(bytesAsText(bytes))}`;
 }
 
 /** An address from which an image element can load the picture. */

@@ -1,3 +1,4 @@
+import { clamp, FULL_TURN } from '#drawing/basics';
 import { type Matrix, type Point, type Rect, transformPoint } from './geometry.ts';
 
 /** Arcs are stored as cubic curves, so that any path can be transformed point by point. */
@@ -37,7 +38,7 @@ export function pointOnEllipse({ x, y, width, height }: Rect, radians: number): 
 
 /** The curves along the ellipse inside `box`, to follow a segment that ends at `pointOnEllipse(box, start)`. */
 export function arcCurves(box: Rect, startRadians: number, sweepRadians: number): Path {
-  const sweep = Math.max(-2 * Math.PI, Math.min(2 * Math.PI, sweepRadians));
+  const sweep = clamp(sweepRadians, -FULL_TURN, FULL_TURN);
   const count = Math.ceil(Math.abs(sweep) / (Math.PI / 2) - 1e-9);
   const step = sweep / count;
   const handle = (radians: number, reach: number): Point => {
@@ -52,7 +53,7 @@ export function arcCurves(box: Rect, startRadians: number, sweepRadians: number)
 }
 
 export function ellipsePath(box: Rect): Path {
-  return [moveTo(pointOnEllipse(box, 0)), ...arcCurves(box, 0, 2 * Math.PI), CLOSE];
+  return [moveTo(pointOnEllipse(box, 0)), ...arcCurves(box, 0, FULL_TURN), CLOSE];
 }
 
 export function rectPath({ x, y, width, height }: Rect): Path {

@@ -1,3 +1,4 @@
+import { toRadians } from '#drawing/basics';
 import {
   type Arc,
   type Brush,
@@ -107,7 +108,7 @@ function readArc(record: ByteReader): Arc {
 
 /** The angles are in degrees, counter-clockwise. */
 function angleArc(record: ByteReader, { device }: Player): void {
-  const readRadians = () => (-record.float32() * Math.PI) / 180;
+  const readRadians = () => -toRadians(record.float32());
   const [{ x, y }, radius, start, sweep] = [readPoint32(record), record.uint32(), readRadians(), readRadians()];
   const box = { x: x - radius, y: y - radius, width: 2 * radius, height: 2 * radius };
   drawOnward(device, [lineTo(pointOnEllipse(box, start)), ...arcCurves(box, start, sweep)]);

@@ -1,4 +1,5 @@
-import { Device, type Metafile, MILLIMETRES_PER_INCH, playRecords, SCREEN_MAPPING } from '#drawing/gdi';
+import { PT_PER_UNIT } from '#drawing/basics';
+import { Device, type Metafile, playRecords, SCREEN_MAPPING } from '#drawing/gdi';
 import { type Log, silent } from '#webview';
 import { BITMAP_RECORDS } from './bitmap-records.ts';
 import { DRAWING_RECORDS } from './drawing-records.ts';
@@ -16,7 +17,6 @@ const RECORDS = {
   ...BITMAP_RECORDS,
   ...GRADIENT_RECORDS,
 };
-const POINTS_PER_MILLIMETRE = 72 / MILLIMETRES_PER_INCH;
 
 /**
  * Reads an EMF picture, or throws an error that says why it can't. EMF+ travels in comment records, which are
@@ -27,8 +27,8 @@ export function readEmf(bytes: Uint8Array, log: Log = silent): Metafile {
   const device = new Device({ ...SCREEN_MAPPING, pixelsPerMillimetre }, frame);
   playRecords(recordsOf(bytes), RECORDS, { device, objects: new Map() }, log);
   const sizePt = {
-    width: (frame.width / pixelsPerMillimetre.width) * POINTS_PER_MILLIMETRE,
-    height: (frame.height / pixelsPerMillimetre.height) * POINTS_PER_MILLIMETRE,
+    width: (frame.width / pixelsPerMillimetre.width) * PT_PER_UNIT.mm,
+    height: (frame.height / pixelsPerMillimetre.height) * PT_PER_UNIT.mm,
   };
   return { drawing: device.finish(), sizePt, extent: frame };
 }

@@ -1,3 +1,4 @@
+import { bytesAsText } from '#drawing/basics';
 import {
   type ByteReader,
   byteCharacters,
@@ -73,7 +74,7 @@ function smallText(record: ByteReader, { device }: Player): void {
   // Small characters are wide ones without their high byte.
   const characters =
     options & ETO_SMALL_CHARS
-      ? wideCharacters(record.list(count, () => String.fromCharCode(record.uint8())).join(''), device.state.font)
+      ? wideCharacters(bytesAsText(record.bytes(count)), device.state.font)
       : readWide(record, count, options, device);
   drawText(device, { at, characters, options, box });
 }

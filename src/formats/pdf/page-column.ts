@@ -1,3 +1,4 @@
+import { firstWhere } from '#drawing/basics';
 import type { PageView } from './page-view.ts';
 
 /** Answers where the pages of a scrolling column stand in relation to the window. */
@@ -35,13 +36,6 @@ export class PageColumn {
 
   /** How many pages begin above a line of the window. */
   private countAbove(line: number): number {
-    let [low, high] = [0, this.views.length];
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      const view = this.views[middle];
-      if (view && this.topOf(view) < line) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return firstWhere(this.views, (view) => this.topOf(view) >= line);
   }
 }

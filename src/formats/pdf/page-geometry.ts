@@ -1,7 +1,7 @@
+import { PX_PER_PT } from '#drawing/basics';
 import type { Size } from '#drawing/vector';
 import type { PDFDocumentProxy, PDFPageProxy } from './engine/library.ts';
 
-const PX_PER_POINT = 96 / 72;
 /** A canvas takes four bytes a pixel, and a phone gives up on one that is larger or longer than this. */
 const MOST_CANVAS_PIXELS = 2 ** 24;
 const MOST_CANVAS_SIDE = 2 ** 14;
@@ -10,7 +10,7 @@ export type Viewport = ReturnType<PDFPageProxy['getViewport']>;
 
 /** The page as it is seen, cropped and rotated, in CSS pixels at zoom 1. */
 export function naturalViewport(page: PDFPageProxy): Viewport {
-  return page.getViewport({ scale: PX_PER_POINT });
+  return page.getViewport({ scale: PX_PER_PT });
 }
 
 /** The sizes of a run of pages; a page that can't be read has none. */

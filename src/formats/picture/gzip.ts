@@ -1,5 +1,5 @@
 import { Gunzip } from 'fflate';
-import { concatBytes } from '#drawing/gdi';
+import { concatBytes } from '#drawing/basics';
 
 const MOST_BYTES = 64 * 2 ** 20;
 /** Deflate shrinks data about a thousandfold at most, so a slice of this size can't overshoot the limit by much. */

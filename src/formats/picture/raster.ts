@@ -1,3 +1,4 @@
+import { MM_PER_INCH } from '#drawing/basics';
 import type { Size } from '#drawing/vector';
 
 /** What the header of a raster picture says of its size. */
@@ -6,8 +7,8 @@ export interface RasterSize {
   readonly dotsPerInch?: Size;
 }
 
-const METRES_PER_INCH = 0.0254;
-const CENTIMETRES_PER_INCH = 2.54;
+const METRES_PER_INCH = MM_PER_INCH / 1000;
+const CENTIMETRES_PER_INCH = MM_PER_INCH / 10;
 
 function scaled(width: number, height: number, factor: number): Size {
   return { width: width * factor, height: height * factor };

@@ -1,3 +1,4 @@
+import { bytesAsText, PT_PER_INCH, PX_PER_INCH } from '#drawing/basics';
 import { ByteReader, bitmapFile, type Picture, readBitmap } from '#drawing/gdi';
 import type { ImageFile, Size } from '#drawing/vector';
 import { isEmf, readEmf } from '#formats/emf';
@@ -21,8 +22,6 @@ const RASTER_FORMATS: readonly RasterFormat[] = [
   { signature: /^RIFF.{4}WEBP/s, mediaType: 'image/webp', measure: measureWebp },
 ];
 const SIGNATURE_BYTES = 12;
-const POINTS_PER_INCH = 72;
-const SCREEN_DOTS_PER_INCH = 96;
 /** Some writers put the proportions of a pixel, such as 1 by 1, where the resolution belongs. */
 const LEAST_DOTS_PER_INCH = 10;
 
@@ -35,7 +34,7 @@ function imagePicture(file: ImageFile, sizePt: Size): Picture {
 function rasterSizePt({ pixels, dotsPerInch }: RasterSize): Size {
   const lengthPt = (side: keyof Size) => {
     const stated = dotsPerInch?.[side] ?? 0;
-    return (pixels[side] * POINTS_PER_INCH) / (stated >= LEAST_DOTS_PER_INCH ? stated : SCREEN_DOTS_PER_INCH);
+    return (pixels[side] * PT_PER_INCH) / (stated >= LEAST_DOTS_PER_INCH ? stated : PX_PER_INCH);
   };
   return { width: lengthPt('width'), height: lengthPt('height') };
 }
@@ -54,7 +53,7 @@ export function readPicture(stored: Uint8Array, log: Log = silent): Picture {
   const bytes = isGzip(stored) ? gunzip(stored) : stored;
   if (isEmf(bytes)) return readEmf(bytes, log);
   if (isWmf(bytes)) return readWmf(bytes, log);
-  const signature = String.fromCharCode(...bytes.subarray(0, SIGNATURE_BYTES));
+  const signature = bytesAsText(bytes.subarray(0, SIGNATURE_BYTES));
   const raster = RASTER_FORMATS.find((format) => format.signature.test(signature));
   if (raster) return readRaster(bytes, raster);
   const svgTag = findSvgTag(bytes);

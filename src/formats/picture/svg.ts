@@ -1,15 +1,7 @@
+import { PT_PER_UNIT } from '#drawing/basics';
 import type { Size } from '#drawing/vector';
 
-const POINTS_PER_PIXEL = 0.75;
-const POINTS_PER_UNIT = new Map([
-  ['', POINTS_PER_PIXEL],
-  ['px', POINTS_PER_PIXEL],
-  ['pt', 1],
-  ['pc', 12],
-  ['in', 72],
-  ['cm', 72 / 2.54],
-  ['mm', 72 / 25.4],
-]);
+const LENGTH_UNITS = new Map(Object.entries({ ...PT_PER_UNIT, '': PT_PER_UNIT.px }));
 /** The size that a browser gives to a picture without one. */
 const DEFAULT_PIXELS: Size = { width: 300, height: 150 };
 const HEAD_BYTES = 16_384;
@@ -24,11 +16,11 @@ export function svgSizePt(tag: string): Size {
   const attribute = (name: string) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)`).exec(tag)?.[1]?.trim() ?? '';
   const lengthPt = (name: string) => {
     const [, amount, unit = ''] = /^([\d.]+)(.*)/.exec(attribute(name)) ?? [];
-    return Number(amount) * (POINTS_PER_UNIT.get(unit) ?? 0);
+    return Number(amount) * (LENGTH_UNITS.get(unit) ?? 0);
   };
   const [, , boxWidth, boxHeight] = attribute('viewBox').split(/[\s,]+/);
   return {
-    width: lengthPt('width') || (Number(boxWidth) || DEFAULT_PIXELS.width) * POINTS_PER_PIXEL,
-    height: lengthPt('height') || (Number(boxHeight) || DEFAULT_PIXELS.height) * POINTS_PER_PIXEL,
+    width: lengthPt('width') || (Number(boxWidth) || DEFAULT_PIXELS.width) * PT_PER_UNIT.px,
+    height: lengthPt('height') || (Number(boxHeight) || DEFAULT_PIXELS.height) * PT_PER_UNIT.px,
   };
 }

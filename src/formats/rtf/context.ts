@@ -1,3 +1,4 @@
+import { bytesAsText } from '#drawing/basics';
 import type { ParagraphStyle, TextStyle } from '#drawing/flow';
 import { decodeText, type Font } from '#drawing/text';
 import type { Color } from '#drawing/vector';
@@ -10,7 +11,6 @@ import { Stylesheet } from './format/stylesheet.ts';
 import { Interner } from './format/words.ts';
 import { Lists } from './lists/lists.ts';
 import { DEFAULT_SETTINGS, type Page, type SectionFormat } from './settings.ts';
-import { bytesAsText } from './syntax/bytes.ts';
 
 const DEFAULT_FONT: Font = { name: 'Times New Roman' };
 

@@ -1,3 +1,4 @@
+import { bytesAsText } from '#drawing/basics';
 import type { Block, FlowDocument } from '#drawing/flow';
 import { type Log, silent } from '#webview';
 import { Context } from './context.ts';
@@ -10,7 +11,6 @@ import { Reader } from './reader.ts';
 import { Sections } from './sections.ts';
 import { textWidthPt } from './settings.ts';
 import { Story } from './story.ts';
-import { bytesAsText } from './syntax/bytes.ts';
 import { Scanner } from './syntax/scanner.ts';
 import { TABLE_CONTROLS } from './tables/controls.ts';
 import { TEXT_CONTROLS } from './text.ts';

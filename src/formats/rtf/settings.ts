@@ -1,8 +1,9 @@
+import { clamp } from '#drawing/basics';
 import type { NumberFormat } from '#drawing/text';
 import type { Color } from '#drawing/vector';
 import { WESTERN_CODE_PAGE } from './format/fonts.ts';
 import { mapWords, type Setters } from './format/words.ts';
-import { clamp, extentPt } from './units.ts';
+import { extentPt } from './units.ts';
 
 export interface Page {
   readonly widthPt: number;

@@ -1,10 +1,8 @@
+import { clamp } from '#drawing/basics';
+
 const TWIPS_PER_POINT = 20;
 /** 22 inches, the largest page that word processors allow. */
 const MAX_LENGTH_PT = 1584;
-
-export function clamp(value: number, least: number, most: number): number {
-  return Math.max(least, Math.min(most, value));
-}
 
 export function twipsToPt(twips: number): number {
   return clamp(twips / TWIPS_PER_POINT, -MAX_LENGTH_PT, MAX_LENGTH_PT);

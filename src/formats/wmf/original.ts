@@ -1,4 +1,5 @@
-import { concatBytes, type MetafileRecord, openRecord } from '#drawing/gdi';
+import { concatBytes } from '#drawing/basics';
+import { type MetafileRecord, openRecord } from '#drawing/gdi';
 import { META } from './record-types.ts';
 
 const MFCOMMENT = 0x000f;

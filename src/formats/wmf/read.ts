@@ -1,3 +1,4 @@
+import { PT_PER_INCH, PX_PER_INCH } from '#drawing/basics';
 import { Device, type Metafile, type Picture, playRecords } from '#drawing/gdi';
 import type { Size } from '#drawing/vector';
 import { readEmf } from '#formats/emf';
@@ -12,15 +13,13 @@ import { STATE_RECORDS } from './state-records.ts';
 import { type Layout, layOut } from './window.ts';
 
 const RECORDS = { ...STATE_RECORDS, ...OBJECT_RECORDS, ...DRAWING_RECORDS, ...BITMAP_RECORDS };
-const POINTS_PER_INCH = 72;
-const PIXELS_PER_INCH = 96;
 
 function draws(type: number): boolean {
   return type in DRAWING_RECORDS || type in BITMAP_RECORDS;
 }
 
 function toPoints({ width, height }: Size, unitsPerInch: number): Size {
-  const scale = POINTS_PER_INCH / unitsPerInch;
+  const scale = PT_PER_INCH / unitsPerInch;
   return { width: Math.abs(width) * scale, height: Math.abs(height) * scale };
 }
 
@@ -39,7 +38,7 @@ function play({ records }: WmfFile, { mapping, frame }: Layout, log: Log): Pictu
   const device = new Device(mapping, frame);
   playRecords(records, RECORDS, { device, objects: new ObjectTable() }, log);
   const drawing = device.finish();
-  return { drawing, sizePt: toPoints(drawing.viewBox, PIXELS_PER_INCH) };
+  return { drawing, sizePt: toPoints(drawing.viewBox, PX_PER_INCH) };
 }
 
 /** Reads a plain or a placeable WMF picture, or throws an error that says why it can't. */

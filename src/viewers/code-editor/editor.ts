@@ -1,5 +1,6 @@
 import { EditorState, type Extension, StateEffect } from '@codemirror/state';
 import { EditorView } from '@codemirror/view';
+import { clamp } from '#drawing/basics';
 import { createGrammarLoader, type LoadGrammar, type ModeName } from '#drawing/syntax';
 import { ensureViewport, nextPaint, runInSlices } from '#webview';
 import { colouring } from './colouring.ts';
@@ -73,7 +74,7 @@ export class Editor {
   gotoLine(line: number): void {
     while (this.backlog && line > this.view.state.doc.lines) this.appendPortion();
     const { doc } = this.view.state;
-    const anchor = doc.line(Math.max(1, Math.min(line, doc.lines))).from;
+    const anchor = doc.line(clamp(line, 1, doc.lines)).from;
     this.view.dispatch({ selection: { anchor }, scrollIntoView: true });
   }
 

@@ -1,3 +1,4 @@
+import { clamp } from '#drawing/basics';
 import type { DocumentRenderer, ShownDocument } from '#drawing/renderer';
 import type { DocumentRequest } from './address.ts';
 import type { ViewerElements } from './elements.ts';
@@ -48,7 +49,7 @@ export class Viewer {
   /** Holds the page within the document; without a number, stays on the current one. */
   showPage(wanted: number): void {
     if (!this.shown?.pageCount) return;
-    const page = Number.isNaN(wanted) ? this.page : Math.max(1, Math.min(Math.trunc(wanted), this.shown.pageCount));
+    const page = Number.isNaN(wanted) ? this.page : clamp(Math.trunc(wanted), 1, this.shown.pageCount);
     this.shown.showPage(page);
     this.notePage(page);
   }

@@ -1,8 +1,9 @@
 // The frames that belong to a paragraph without standing in its lines.
+import { clamp } from '#drawing/basics';
 import type { Frame, Paper, Placement } from '../model.ts';
 import { runAfterLayout } from './after-layout.ts';
 import type { Context } from './context.ts';
-import { clamp, css, pt, sidesCss, styled } from './css.ts';
+import { css, pt, sidesCss, styled } from './css.ts';
 import { writeFrame } from './frame.ts';
 
 const LAYERS = 2 ** 30;

@@ -1,7 +1,6 @@
+import { clamp, PX_PER_PT } from '#drawing/basics';
 import { BLACK, type Color, isDark, type Matrix, WHITE } from '#drawing/vector';
 import type { Border, BoxStyle, Columns, Sides } from '../model.ts';
-
-export const PX_PER_PT = 96 / 72;
 
 const LONGEST_PT = 100_000;
 const WIDEST_BORDER_PT = 24;
@@ -30,10 +29,6 @@ export function styled<Name extends keyof HTMLElementTagNameMap>(name: Name, ...
     templates.set(key, template);
   }
   return template.cloneNode() as HTMLElementTagNameMap[Name];
-}
-
-export function clamp(value: number, least: number, most: number): number {
-  return Math.max(least, Math.min(most, value || 0));
 }
 
 export function pt(length = 0): string {

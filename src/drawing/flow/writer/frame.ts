@@ -1,21 +1,10 @@
 import DOMPurify from 'dompurify';
+import { clamp, PX_PER_PT } from '#drawing/basics';
 import { type Drawing, writeSvg } from '#drawing/vector';
 import type { Frame, Shadow } from '../model.ts';
 import { afterLayout } from './after-layout.ts';
 import { type Context, reflowWidthPt } from './context.ts';
-import {
-  across,
-  boxCss,
-  clamp,
-  css,
-  ifPositive,
-  PX_PER_PT,
-  percent,
-  pt,
-  sidesCss,
-  styled,
-  transformCss,
-} from './css.ts';
+import { across, boxCss, css, ifPositive, percent, pt, sidesCss, styled, transformCss } from './css.ts';
 import { createLink } from './links.ts';
 import { writeTextBox } from './text-box.ts';
 

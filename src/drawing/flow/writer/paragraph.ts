@@ -1,7 +1,8 @@
+import { clamp } from '#drawing/basics';
 import type { Inline, Paragraph, ParagraphStyle, TextStyle } from '../model.ts';
 import { withFrames } from './anchors.ts';
 import { type Context, reflowWidthPt } from './context.ts';
-import { across, boxCss, clamp, css, pt, styled } from './css.ts';
+import { across, boxCss, css, pt, styled } from './css.ts';
 import { InlineWriter } from './inlines.ts';
 import { writeLabel } from './label.ts';
 import { defaultTabPt, layOutTabsLater } from './tabs.ts';

@@ -1,6 +1,7 @@
+import { clamp, sum } from '#drawing/basics';
 import type { Cell, Row, Table } from '../model.ts';
 import { appendNested, type Context, reflowWidthPt } from './context.ts';
-import { boxCss, clamp, css, ifPositive, percent, pt, styled } from './css.ts';
+import { boxCss, css, ifPositive, percent, pt, styled } from './css.ts';
 
 // When text reflows, a table is squeezed into the window if that leaves it this share of its width, or this much for
 // each column. Otherwise it keeps its whole width, and scrolls.
@@ -48,7 +49,7 @@ function alignmentCss({ align = 'left', marginPt }: Table, widthPt: number, cont
 /** A table without the space above and below it. */
 export function writeTable(table: Table, context: Context): HTMLElement {
   const widthsPt = table.columnWidthsPt.map((widthPt) => clamp(widthPt, 0, 10_000));
-  const widthPt = widthsPt.reduce((sum, width) => sum + width, 0);
+  const widthPt = sum(widthsPt);
   // The width is on a box around the table, since a table's own can't be a calculation with a percentage.
   const box = styled('div', widthCss(table, widthPt, context), alignmentCss(table, widthPt, context));
   const element = styled(

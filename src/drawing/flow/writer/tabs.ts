@@ -1,7 +1,8 @@
 // CSS has no tab stops but evenly spaced ones, so a tab is a box whose width is set once its line has been measured.
+import { PX_PER_PT } from '#drawing/basics';
 import type { ParagraphStyle, TabStop } from '../model.ts';
 import { afterLayout } from './after-layout.ts';
-import { PX_PER_PT, styled } from './css.ts';
+import { styled } from './css.ts';
 
 const DEFAULT_TAB_PT = 36;
 /** A tab that starts this near to a stop has reached it. */

@@ -1,6 +1,7 @@
+import { cached, clamp } from '#drawing/basics';
 import { type Font, fontFamilyList } from '#drawing/text';
 import type { LineStyle, Run, TextStyle } from '../model.ts';
-import { automaticColorCss, borderCss, clamp, css, pt } from './css.ts';
+import { automaticColorCss, borderCss, css, pt } from './css.ts';
 
 const DEFAULT_FONT: Font = { name: 'Times New Roman', generic: 'serif' };
 const DEFAULT_SIZE_PT = 12;
@@ -15,7 +16,6 @@ const EFFECTS: Readonly<Record<NonNullable<TextStyle['effect']>, string>> = {
   engrave: 'text-shadow:-.04em -.04em #888',
 };
 
-const declarations = new WeakMap<TextStyle, string>();
 let canvas: OffscreenCanvasRenderingContext2D | null | undefined;
 const lineHeights = new Map<string, number>();
 
@@ -77,8 +77,4 @@ function createTextCss(style: TextStyle): string {
   );
 }
 
-export function textCss(style: TextStyle): string {
-  const text = declarations.get(style) ?? createTextCss(style);
-  declarations.set(style, text);
-  return text;
-}
+export const textCss = cached(createTextCss);

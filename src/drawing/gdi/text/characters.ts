@@ -1,3 +1,4 @@
+import { bytesAsText } from '#drawing/basics';
 import { codePageOfCharset, decodeText, isSymbolFont, symbolToUnicode } from '#drawing/text';
 import type { LogicalFont } from '../objects.ts';
 
@@ -50,7 +51,7 @@ export function wideCharacters(text: string, font: LogicalFont): Character[] {
 
 /** The characters of a text in the font's character set, where a byte that is none alone leads a pair. */
 export function byteCharacters(bytes: Uint8Array, font: LogicalFont): Character[] {
-  if (symbolFontOf(font)) return wideCharacters(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''), font);
+  if (symbolFontOf(font)) return wideCharacters(bytesAsText(bytes), font);
   const codePage = codePageOf(font);
   const characters: Character[] = [];
   for (let at = 0; at < bytes.length; ) {

@@ -1,3 +1,4 @@
+import { toRadians } from '#drawing/basics';
 import { chain, determinant, type Matrix, type Point, rotation, scaling, transformPoint } from '#drawing/vector';
 import type { Device } from '../device.ts';
 import { pageScale } from '../mapping.ts';
@@ -24,7 +25,7 @@ export function lineSpaceAt(device: Device, reference: Point): LineSpace {
   const { font, mapping } = device.state;
   const metrics = metricsOf(font.faceName);
   const page = pageScale(mapping);
-  const turn = rotation((-font.escapementDegrees * Math.PI) / 180);
+  const turn = rotation(-toRadians(font.escapementDegrees));
   const letters = chain(turn, mapping.world, scaling(Math.abs(page.y), Math.sign(page.x) * page.y));
   const [a, b, c, d] = letters;
   const [alongX, alongY] = chain(turn, device.toDevice);

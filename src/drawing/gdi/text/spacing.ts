@@ -1,3 +1,4 @@
+import { sum } from '#drawing/basics';
 import type { Label } from '#drawing/vector';
 import { runsOf } from '../canvas/mark.ts';
 import type { State } from '../state.ts';
@@ -17,15 +18,11 @@ export interface Spacing extends Pick<Label, 'offsets' | 'length'> {
   readonly width: number;
 }
 
-function sumOf(values: readonly number[]): number {
-  return values.reduce((sum, value) => sum + value, 0);
-}
-
 function advancesOfCharacters(characters: readonly Character[], unitAdvances: readonly number[]): number[] {
   let used = 0;
   return characters.map(({ unitCount }) => {
     used += unitCount;
-    return sumOf(unitAdvances.slice(used - unitCount, used));
+    return sum(unitAdvances.slice(used - unitCount, used));
   });
 }
 
@@ -49,7 +46,7 @@ function areNatural(widths: readonly number[], estimates: readonly number[], em:
   const surplus = widths.map((width, at) => (width - (estimates[at] ?? 0)) / em);
   return (
     widths.length >= SHORTEST_RUNNING_TEXT &&
-    Math.abs(sumOf(surplus) / surplus.length) <= NATURAL_EMS.mean &&
+    Math.abs(sum(surplus) / surplus.length) <= NATURAL_EMS.mean &&
     surplus.every((ems) => Math.abs(ems) <= NATURAL_EMS.each)
   );
 }
@@ -66,13 +63,13 @@ export function spacingOf(
 ): Spacing {
   const estimates = characters.map(({ text }) => estimateWidth(text, metrics) * em);
   const hasAdvances = unitAdvances.some((advance) => advance !== 0);
-  if (!hasAdvances && !characterExtra && !spaceExtra) return { width: sumOf(estimates) };
+  if (!hasAdvances && !characterExtra && !spaceExtra) return { width: sum(estimates) };
   const widths = hasAdvances
     ? shareLigatures(characters, advancesOfCharacters(characters, unitAdvances)).map((advance) => advance * unit)
     : characters.map(
         ({ text }, at) => (estimates[at] ?? 0) + (characterExtra + (text === ' ' ? spaceExtra : 0)) * unit,
       );
-  const width = sumOf(widths);
+  const width = sum(widths);
   const isOnePiece = areNatural(widths, estimates, em) || characters.some(({ text }) => SHAPED_SCRIPTS.test(text));
   return isOnePiece ? { width, length: width } : { width, offsets: startsOf(widths) };
 }

@@ -1,6 +1,6 @@
-import { clamp } from '#drawing/flow';
+import { clamp, firstWhere } from '#drawing/basics';
 import type { Repeat } from '../model.ts';
-import { firstWhere, repeatAt } from './repeats.ts';
+import { repeatAt } from './repeats.ts';
 
 const THINNEST_PT = 0.75;
 const THICKEST_PT = 10_000;

@@ -1,4 +1,5 @@
-import { type Border, clamp } from '#drawing/flow';
+import { clamp } from '#drawing/basics';
+import type { Border } from '#drawing/flow';
 import {
   type Color,
   type Drawing,

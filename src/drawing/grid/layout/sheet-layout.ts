@@ -1,4 +1,4 @@
-import { clamp } from '#drawing/flow';
+import { clamp } from '#drawing/basics';
 import type { Rect } from '#drawing/vector';
 import type { Cell, Figure, Repeat, Row, Sheet } from '../model.ts';
 import { Axis } from './axis.ts';

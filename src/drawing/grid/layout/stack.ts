@@ -1,5 +1,5 @@
+import { firstWhere } from '#drawing/basics';
 import type { Sheet } from '../model.ts';
-import { firstWhere } from './repeats.ts';
 import { SheetLayout } from './sheet-layout.ts';
 import type { Ruler } from './text-size.ts';
 

@@ -1,3 +1,4 @@
+import { sum } from '#drawing/basics';
 import type { Inline, TextStyle } from '#drawing/flow';
 import type { Size } from '#drawing/vector';
 import type { CellContent, CellStyle } from '../model.ts';
@@ -67,7 +68,7 @@ export function measureText(content: CellContent, style: CellStyle, roomPt: numb
   const pieces = piecesOf(content, style);
   if (style.stacked) {
     const heightsPt = [...split(pieces, LETTERS)].map((letter) => ruler.lineHeightPt(letter.style));
-    return { width: Math.max(0, ...heightsPt), height: heightsPt.reduce((sum, height) => sum + height, 0) };
+    return { width: Math.max(0, ...heightsPt), height: sum(heightsPt) };
   }
   const unwrapped = measureLines(split(pieces, LINES), Infinity, ruler);
   return unwrapped.width <= roomPt ? unwrapped : measureLines(split(pieces, WORDS), roomPt, ruler);

@@ -1,3 +1,4 @@
+import { cached } from '#drawing/basics';
 import {
   automaticColorCss,
   css,
@@ -28,8 +29,6 @@ const FLEX_PLACES = {
   right: 'right',
 } as const;
 
-const boxes = new WeakMap<CellStyle, HTMLElement>();
-
 function boxCss(style: CellStyle): string {
   const { align, verticalAlign, background, rightToLeft, fit } = style;
   return css(
@@ -45,11 +44,11 @@ function lookCss({ text }: CellStyle): string {
   return `${textCss(text)};line-height:${singleLineHeight(text)}`;
 }
 
+const templateOf = cached((style: CellStyle) => styled('div', boxCss(style), lookCss(style)));
+
 /** Most cells are one element, copied from one whose style the web view has parsed already. */
 function writeSimpleCell(text: string, style: CellStyle): HTMLElement {
-  const model = boxes.get(style) ?? styled('div', boxCss(style), lookCss(style));
-  boxes.set(style, model);
-  const box = document.importNode(model);
+  const box = document.importNode(templateOf(style));
   box.textContent = text;
   return box;
 }

@@ -1,3 +1,5 @@
+import { clamp } from '#drawing/basics';
+
 /** The web view lays out nothing taller than 2^25 device pixels, which this stays below at any zoom and density. */
 const TALLEST_PT = 1_000_000;
 /** Near both ends the scroll bar moves with the content, so that the ends can be reached by hand. */
@@ -13,7 +15,7 @@ export interface Extent {
 
 /** Maps one range onto another that has the same end zones. */
 function stretch(placePt: number, fromPt: number, toPt: number): number {
-  const share = Math.max(0, Math.min(1, (placePt - END_ZONE_PT) / (fromPt - 2 * END_ZONE_PT)));
+  const share = clamp((placePt - END_ZONE_PT) / (fromPt - 2 * END_ZONE_PT), 0, 1);
   return placePt + share * (toPt - fromPt);
 }
 

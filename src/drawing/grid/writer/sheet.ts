@@ -1,4 +1,5 @@
-import { type FlowOptions, PX_PER_PT, styled, writeLoneFrame } from '#drawing/flow';
+import { PX_PER_PT } from '#drawing/basics';
+import { type FlowOptions, styled, writeLoneFrame } from '#drawing/flow';
 import { type Rect, writeSvg } from '#drawing/vector';
 import { type Area, areasIn } from '../layout/areas.ts';
 import { boundsOfFrame } from '../layout/figures.ts';

@@ -1,4 +1,5 @@
-import { clamp, PX_PER_PT, styled } from '#drawing/flow';
+import { clamp, PX_PER_PT } from '#drawing/basics';
+import { styled } from '#drawing/flow';
 import type { Rect } from '#drawing/vector';
 import { HEADING_PT, type SheetStack, type StackedSheet } from '../layout/stack.ts';
 import type { Workbook } from '../model.ts';

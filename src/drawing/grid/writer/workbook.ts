@@ -1,4 +1,4 @@
-import { PX_PER_PT } from '#drawing/flow';
+import { PX_PER_PT } from '#drawing/basics';
 import type { DocumentArea, ShownDocument } from '#drawing/renderer';
 import { runInSlices } from '#webview';
 import { SheetStack } from '../layout/stack.ts';

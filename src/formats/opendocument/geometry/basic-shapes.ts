@@ -1,3 +1,4 @@
+import { FULL_TURN } from '#drawing/basics';
 import {
   boundsOf,
   mapRect,
@@ -13,7 +14,7 @@ import {
 import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt, parseRadians, parseShare } from '../xml/values.ts';
 import { centreOf, type Figure, parseNumbers, readBox, readPoint, readViewBox } from './figure.ts';
-import { between, FULL_TURN, ovalAround, Pen, sweepBetween } from './pen.ts';
+import { between, ovalAround, Pen, sweepBetween } from './pen.ts';
 import { parseSvgPath } from './svg-path.ts';
 
 const MOST_CORNERS = 1000;

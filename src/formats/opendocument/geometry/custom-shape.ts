@@ -1,3 +1,4 @@
+import { PT_PER_HUNDREDTH_MM } from '#drawing/basics';
 import {
   boundsOf,
   chain,
@@ -14,7 +15,7 @@ import {
 import { type Attributes, childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseRadians } from '../xml/values.ts';
 import { parseEnhancedPath, splitParameters } from './enhanced-path.ts';
-import { centreOf, type Figure, PT_PER_HUNDREDTH_MM, parseNumbers, readBox, readViewBox } from './figure.ts';
+import { centreOf, type Figure, parseNumbers, readBox, readViewBox } from './figure.ts';
 import { Equations } from './formula.ts';
 import { about } from './transform.ts';
 

@@ -1,6 +1,7 @@
+import { FULL_TURN, toRadians } from '#drawing/basics';
 import { boundsOf, type Point } from '#drawing/vector';
 import { centreOf, type Outline } from './figure.ts';
-import { between, FULL_TURN, ovalAround, Pen, sweepBetween } from './pen.ts';
+import { between, ovalAround, Pen, sweepBetween } from './pen.ts';
 
 /** `repeat` counts how often the command has been drawn since its letter. */
 type Draw = (pen: Pen, repeat: number, ...pairs: Point[]) => void;
@@ -11,7 +12,7 @@ const QUARTER_HANDLE = (4 / 3) * (Math.SQRT2 - 1);
 
 /** Angles are those of a ray from the centre, which differ from an ellipse's own unless it is a circle. */
 function parametric(degrees: number, radii: Point): number {
-  const radians = (degrees * Math.PI) / 180;
+  const radians = toRadians(degrees);
   const turned = Math.atan2(Math.abs(radii.x) * Math.sin(radians), Math.abs(radii.y) * Math.cos(radians));
   return turned + FULL_TURN * Math.round((radians - turned) / FULL_TURN);
 }

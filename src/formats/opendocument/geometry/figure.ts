@@ -2,8 +2,6 @@ import type { Path, Point, Rect } from '#drawing/vector';
 import type { Attributes } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 
-export const PT_PER_HUNDREDTH_MM = 72 / 2540;
-
 export interface Outline {
   readonly path: Path;
   readonly unfilled?: boolean;

@@ -1,3 +1,4 @@
+import { PT_PER_HUNDREDTH_MM } from '#drawing/basics';
 import {
   boundsOf,
   chain,
@@ -10,7 +11,7 @@ import {
 } from '#drawing/vector';
 import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
-import { type Figure, PT_PER_HUNDREDTH_MM, readPoint } from './figure.ts';
+import { type Figure, readPoint } from './figure.ts';
 import { between, distance, Pen } from './pen.ts';
 import { parseSvgPath } from './svg-path.ts';
 

@@ -1,3 +1,4 @@
+import { FULL_TURN } from '#drawing/basics';
 import {
   arcCurves,
   CLOSE,
@@ -9,8 +10,6 @@ import {
   type Rect,
   type Segment,
 } from '#drawing/vector';
-
-export const FULL_TURN = 2 * Math.PI;
 
 export function between(from: Point, to: Point, share: number): Point {
   return { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };

@@ -1,3 +1,4 @@
+import { FULL_TURN, toRadians } from '#drawing/basics';
 import {
   arcCurves,
   chain,
@@ -9,7 +10,7 @@ import {
   transformPoint,
 } from '#drawing/vector';
 import { parseNumbers } from './figure.ts';
-import { between, FULL_TURN, ovalAround, Pen, sweepBetween } from './pen.ts';
+import { between, ovalAround, Pen, sweepBetween } from './pen.ts';
 
 /** One command's numbers, and what it needs to know of the command before it. */
 interface Step {
@@ -27,7 +28,7 @@ type Command = readonly [count: number, draw: (pen: Pen, step: Step) => void];
 
 /** SVG states an arc by its ends; its centre and angles follow from them. */
 function drawArc(pen: Pen, { numbers: [radiusX = 0, radiusY = 0, degrees = 0, isLarge, isClockwise], point }: Step) {
-  const tilt = (degrees * Math.PI) / 180;
+  const tilt = toRadians(degrees);
   const onUnitCircle = (place: Point) => {
     const { x, y } = transformPoint(rotation(-tilt), place);
     return { x: x / Math.abs(radiusX), y: y / Math.abs(radiusY) };

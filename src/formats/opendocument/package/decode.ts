@@ -1,7 +1,9 @@
+import { bytesAsText } from '#drawing/basics';
+
 function encodingOf(start: Uint8Array): string {
   if (start[0] === 0xff && start[1] === 0xfe) return 'utf-16le';
   if (start[0] === 0xfe && start[1] === 0xff) return 'utf-16be';
-  const declaration = String.fromCharCode(...start.subarray(0, 100));
+  const declaration = bytesAsText(start.subarray(0, 100));
   return /^<\?xml[^>]*encoding=["']((?:iso-8859|windows)-\d+)/i.exec(declaration)?.[1] ?? 'utf-8';
 }
 

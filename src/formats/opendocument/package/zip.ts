@@ -1,4 +1,5 @@
 import { Inflate } from 'fflate';
+import { concatBytes } from '#drawing/basics';
 
 const END_OF_DIRECTORY = 0x06054b50;
 const DIRECTORY_ENTRY = 0x02014b50;
@@ -87,14 +88,6 @@ export class Zip {
 
   read(path: string): Uint8Array | undefined {
     const stream = this.stream(path);
-    if (!stream) return undefined;
-    const chunks = [...stream];
-    const whole = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-    let at = 0;
-    for (const chunk of chunks) {
-      whole.set(chunk, at);
-      at += chunk.length;
-    }
-    return whole;
+    return stream && concatBytes([...stream]);
   }
 }

@@ -1,4 +1,5 @@
-import { PX_PER_PT, writeLoneFrame } from '#drawing/flow';
+import { PX_PER_PT } from '#drawing/basics';
+import { writeLoneFrame } from '#drawing/flow';
 import { createZoomBox, type DocumentArea, type ShownDocument } from '#drawing/renderer';
 import type { Size } from '#drawing/vector';
 import { nextPaint, runInSlices } from '#webview';

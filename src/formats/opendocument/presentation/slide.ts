@@ -1,3 +1,4 @@
+import { clamp } from '#drawing/basics';
 import type { Frame } from '#drawing/flow';
 import { type Color, type Rect, rectPath, WHITE } from '#drawing/vector';
 import type { OpenDocument } from '../package/document.ts';
@@ -38,7 +39,7 @@ function readPageBox(master: XmlElement | undefined, { masterStyles }: OpenDocum
   const layout = masterStyles.definition('style:page-layout', master?.attributes['style:page-layout-name']);
   const lengthPt = (side: 'width' | 'height') => {
     const statedPt = layout && parseLengthPt(readStyle(layout)['page-layout'][`fo:page-${side}`]);
-    return Math.max(SIDE_PT.least, Math.min(SIDE_PT.most, statedPt || DEFAULT_SIZE_PT[side]));
+    return clamp(statedPt || DEFAULT_SIZE_PT[side], SIDE_PT.least, SIDE_PT.most);
   };
   return { x: 0, y: 0, width: lengthPt('width'), height: lengthPt('height') };
 }

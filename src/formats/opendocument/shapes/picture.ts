@@ -1,3 +1,4 @@
+import { cached, clamp } from '#drawing/basics';
 import { type Item, type Rect, scaling, type Tone } from '#drawing/vector';
 import { cropPicture, type Picture, readPicture } from '#formats/picture';
 import { centreOf } from '../geometry/figure.ts';
@@ -5,7 +6,6 @@ import { about } from '../geometry/transform.ts';
 import { decodeBase64 } from '../package/decode.ts';
 import type { Folder } from '../package/folder.ts';
 import type { Scope } from '../scope.ts';
-import { cached } from '../styles/cached.ts';
 import { type Attributes, childElement, textOf, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
 import { placeDrawing } from './patterns.ts';
@@ -50,7 +50,7 @@ function crop(picture: Picture, clip = '') {
 
 function readTone(properties: Attributes): Tone | undefined {
   const { grey = false, luminance = 0, contrast = 0 } = COLOR_MODES.get(properties['draw:color-mode']) ?? {};
-  const share = (name: string, added: number) => Math.max(-1, Math.min(1, (parseShare(properties[name]) ?? 0) + added));
+  const share = (name: string, added: number) => clamp((parseShare(properties[name]) ?? 0) + added, -1, 1);
   const [lighter, harder] = [share('draw:luminance', luminance), share('draw:contrast', contrast)];
   if (!grey && !lighter && !harder) return undefined;
   const slope = harder > 0 ? Math.min(STEEPEST_SLOPE, 1 / (1 - harder)) : 1 + harder;

@@ -1,5 +1,5 @@
+import { cached } from '#drawing/basics';
 import type { Scope } from '../scope.ts';
-import { cached } from '../styles/cached.ts';
 import { cascade, EMPTY_STYLE, readStyle, type Style } from '../styles/style.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import type { XmlElement } from '../xml/element.ts';

@@ -1,7 +1,7 @@
+import { cached } from '#drawing/basics';
 import type { Paragraph, TextStyle } from '#drawing/flow';
 import type { Cell } from '#drawing/grid';
 import { isSymbolFont } from '#drawing/text';
-import { cached } from '../styles/cached.ts';
 import { readBlocks } from '../text/blocks.ts';
 import { type Attributes, textOf, type XmlElement, type XmlNode } from '../xml/element.ts';
 import type { ContentKind } from './cell-style.ts';

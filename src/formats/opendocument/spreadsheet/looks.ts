@@ -1,7 +1,7 @@
+import { cached } from '#drawing/basics';
 import type { TextStyle } from '#drawing/flow';
 import type { CellStyle } from '#drawing/grid';
 import type { Scope } from '../scope.ts';
-import { cached } from '../styles/cached.ts';
 import { cascade, EMPTY_STYLE, type Style } from '../styles/style.ts';
 import { readTextStyle } from '../styles/text-style.ts';
 import { type ContentKind, readCellStyle } from './cell-style.ts';

@@ -1,4 +1,4 @@
-import { cached } from '../styles/cached.ts';
+import { cached } from '#drawing/basics';
 import { EMPTY_STYLE, readStyle, type Style } from '../styles/style.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import type { XmlElement } from '../xml/element.ts';

@@ -1,8 +1,8 @@
+import { cached } from '#drawing/basics';
 import type { Border, BoxStyle, Sides } from '#drawing/flow';
 import { BLACK, type Color, parseColor, withOpacity } from '#drawing/vector';
 import type { Attributes } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
-import { cached } from './cached.ts';
 
 const BORDER_STYLES = new Map<string, Border['style']>([
   ['solid', 'solid'],

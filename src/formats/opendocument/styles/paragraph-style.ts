@@ -1,8 +1,8 @@
+import { cached } from '#drawing/basics';
 import type { BoxStyle, LineHeight, ParagraphStyle, TabStop } from '#drawing/flow';
 import { type Attributes, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseNumber, parseShare } from '../xml/values.ts';
 import { readBoxStyle } from './box-style.ts';
-import { cached } from './cached.ts';
 import type { Style } from './style.ts';
 
 /** Office programs write "start" for left and "end" for right, whatever the direction of writing. */

@@ -1,9 +1,9 @@
+import { cached } from '#drawing/basics';
 import type { LineStyle, TextStyle } from '#drawing/flow';
 import { parseColor } from '#drawing/vector';
 import type { Attributes } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
 import { parseBorder } from './box-style.ts';
-import { cached } from './cached.ts';
 import { readFont, type Script, scriptProperty } from './fonts.ts';
 import type { Style } from './style.ts';
 import type { StyleSheet } from './style-sheet.ts';

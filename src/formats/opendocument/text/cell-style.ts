@@ -1,7 +1,7 @@
+import { cached } from '#drawing/basics';
 import type { CellStyle, VerticalAlign } from '#drawing/flow';
 import { parseColor, withOpacity } from '#drawing/vector';
 import { readBoxStyle } from '../styles/box-style.ts';
-import { cached } from '../styles/cached.ts';
 import { EMPTY_STYLE, type Style } from '../styles/style.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import { childElement, type XmlElement } from '../xml/element.ts';

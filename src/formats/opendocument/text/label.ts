@@ -1,8 +1,8 @@
+import { cached } from '#drawing/basics';
 import type { Frame, ListLabel, Run, TextStyle } from '#drawing/flow';
 import { symbolToUnicode } from '#drawing/text';
 import type { Scope } from '../scope.ts';
 import { loadPicture } from '../shapes/picture.ts';
-import { cached } from '../styles/cached.ts';
 import { cascade, readStyle, type Style, textProperties } from '../styles/style.ts';
 import { readTextStyle } from '../styles/text-style.ts';
 import type { XmlElement } from '../xml/element.ts';

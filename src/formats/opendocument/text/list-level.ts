@@ -1,4 +1,4 @@
-import { cached } from '../styles/cached.ts';
+import { cached } from '#drawing/basics';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 

@@ -1,3 +1,4 @@
+import { sum } from '#drawing/basics';
 import type { Table } from '#drawing/flow';
 import type { Scope } from '../scope.ts';
 import { readBoxStyle, readSides } from '../styles/box-style.ts';
@@ -7,8 +8,6 @@ import { parseLengthPt, parseShare } from '../xml/values.ts';
 
 const DEFAULT_COLUMN_PT = 72;
 const ALIGNMENTS = ['left', 'center', 'right'] as const;
-
-export const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 /** A table that is aligned to the margins fills the room between them, whatever width it states. */
 function readWidthPt({ table }: Style, statedColumnsPt: number, { area }: Scope): number {

@@ -1,3 +1,4 @@
+import { sum } from '#drawing/basics';
 import type { Block, Cell, Row } from '#drawing/flow';
 import { withWidth } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
@@ -6,7 +7,6 @@ import { childElement, childElements, textOf, type XmlElement } from '../xml/ele
 import { parseCount, parseLengthPt } from '../xml/values.ts';
 import { type CellPlace, passedDown, readCellStyle, readTextDirection, templateStyle } from './cell-style.ts';
 import { blocksOf, PARSED, type Reading } from './reading.ts';
-import { sum } from './table-layout.ts';
 
 export const MOST_COLUMNS = 256;
 const MOST_ROWS_SPANNED = 10_000;

@@ -1,15 +1,9 @@
 // Attribute values. Each reader gives undefined for a value that is absent or malformed.
 
-const PT_PER_UNIT: Readonly<Record<string, number>> = {
-  pt: 1,
-  pc: 12,
-  in: 72,
-  inch: 72,
-  cm: 72 / 2.54,
-  mm: 72 / 25.4,
-  px: 0.75,
-};
-const RADIANS_PER_UNIT: Readonly<Record<string, number>> = { deg: Math.PI / 180, grad: Math.PI / 200, rad: 1 };
+import { clamp, PT_PER_UNIT, toRadians } from '#drawing/basics';
+
+const LENGTH_UNITS = { ...PT_PER_UNIT, inch: PT_PER_UNIT.in };
+const RADIANS_PER_UNIT: Readonly<Record<string, number>> = { deg: toRadians(1), grad: Math.PI / 200, rad: 1 };
 const QUANTITY = /^([-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[-+]?\d+)?)\s*(pt|pc|in|inch|cm|mm|px|deg|grad|rad|%|)$/;
 
 function quantity(text: string | undefined, units: Readonly<Record<string, number>>): number | undefined {
@@ -23,7 +17,7 @@ export function parseNumber(text: string | undefined): number | undefined {
 }
 
 export function parseLengthPt(text: string | undefined): number | undefined {
-  return text === '0' ? 0 : quantity(text, PT_PER_UNIT);
+  return text === '0' ? 0 : quantity(text, LENGTH_UNITS);
 }
 
 /** "50%" is 0.5. */
@@ -33,10 +27,10 @@ export function parseShare(text: string | undefined): number | undefined {
 
 /** What a bare number counts differs from one attribute to the next, so the caller says. */
 export function parseRadians(text: string | undefined, degreesPerBareUnit = 1): number | undefined {
-  return quantity(text, { ...RADIANS_PER_UNIT, '': (degreesPerBareUnit * Math.PI) / 180 });
+  return quantity(text, { ...RADIANS_PER_UNIT, '': toRadians(degreesPerBareUnit) });
 }
 
 /** A repeat or a span: a whole number from 1 to `most`. */
 export function parseCount(text: string | undefined, most: number): number {
-  return text === undefined ? 1 : Math.max(1, Math.min(most, Number.parseInt(text, 10) || 1));
+  return text === undefined ? 1 : clamp(Number.parseInt(text, 10), 1, most);
 }

@@ -1,6 +1,7 @@
+import { clamp } from '#drawing/basics';
 import type { Border, Sides } from '#drawing/flow';
 import { BLACK } from '#drawing/vector';
-import { clamp, extentPt } from '../units.ts';
+import { extentPt } from '../units.ts';
 import { mapWords, type WordSource } from './words.ts';
 
 export type Side = keyof Sides<unknown>;

@@ -1,6 +1,7 @@
+import { clamp } from '#drawing/basics';
 import type { LineStyle, TextStyle } from '#drawing/flow';
 import type { Font } from '#drawing/text';
-import { clamp, twipsToPt } from '../units.ts';
+import { twipsToPt } from '../units.ts';
 import { readBorder } from './borders.ts';
 import { groundOf, type Shaded, shadingWords } from './colors.ts';
 import { mapWords, type Setter, type Setters } from './words.ts';

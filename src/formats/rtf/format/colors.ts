@@ -1,6 +1,6 @@
+import { clamp } from '#drawing/basics';
 import { BLACK, type Color, mixColors, rgb, WHITE } from '#drawing/vector';
 import { type Group, textOf } from '../syntax/group.ts';
-import { clamp } from '../units.ts';
 import { WESTERN_CODE_PAGE } from './fonts.ts';
 import type { Setters } from './words.ts';
 

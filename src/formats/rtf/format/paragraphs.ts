@@ -1,6 +1,7 @@
+import { clamp } from '#drawing/basics';
 import type { LineHeight, ParagraphStyle, TabStop } from '#drawing/flow';
 import type { Group } from '../syntax/group.ts';
-import { clamp, extentPt, twipsToPt } from '../units.ts';
+import { extentPt, twipsToPt } from '../units.ts';
 import { borderWords, mapSides, type Side, type StatedBorder } from './borders.ts';
 import { groundOf, type Shaded, shadingWords } from './colors.ts';
 import { mapWords, type Setters } from './words.ts';

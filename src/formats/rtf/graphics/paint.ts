@@ -1,3 +1,4 @@
+import { toRadians } from '#drawing/basics';
 import {
   BLACK,
   type Color,
@@ -66,7 +67,7 @@ function fillOf(properties: ShapeProperties, { width, height }: Rect): Paint {
   const back = properties.color('fillBackColor') ?? WHITE;
   const focus = Math.abs(properties.number('fillFocus') ?? 0);
   const colors = focus > 75 ? [color, back] : focus > 25 ? [color, back, color] : [back, color];
-  const angle = (properties.fraction('fillAngle') * Math.PI) / 180;
+  const angle = toRadians(properties.fraction('fillAngle'));
   const end = (sign: number) => ({
     x: (width / 2) * (1 + sign * Math.sin(angle)),
     y: (height / 2) * (1 + sign * Math.cos(angle)),

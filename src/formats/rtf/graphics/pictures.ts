@@ -1,3 +1,4 @@
+import { PT_PER_HUNDREDTH_MM } from '#drawing/basics';
 import type { Frame } from '#drawing/flow';
 import { BLACK, type Size } from '#drawing/vector';
 import { cropPicture, type Picture, readDib, readPicture } from '#formats/picture';
@@ -7,7 +8,6 @@ import type { Group } from '../syntax/group.ts';
 import { extentPt, twipsToPt } from '../units.ts';
 import { ShapeProperties } from './properties.ts';
 
-const HUNDREDTH_MM_PT = 72 / 2540;
 /** `pctHR` is in tenths of a percent. */
 const WHOLE_RULE = 1000;
 
@@ -28,7 +28,7 @@ function fullSizePt(group: Group, { sizePt }: Picture): Size {
   const { words } = group;
   const lengthPt = (goal: string, extent: string, ownPt: number) =>
     extentPt(words.get(goal) ?? 0) ||
-    (isMetafile(group) && Math.max(0, words.get(extent) ?? 0) * HUNDREDTH_MM_PT) ||
+    (isMetafile(group) && Math.max(0, words.get(extent) ?? 0) * PT_PER_HUNDREDTH_MM) ||
     ownPt;
   return { width: lengthPt('picwgoal', 'picw', sizePt.width), height: lengthPt('pichgoal', 'pich', sizePt.height) };
 }

@@ -1,3 +1,4 @@
+import { toRadians } from '#drawing/basics';
 import type { Frame, HorizontalAlign } from '#drawing/flow';
 import { boundsOf, mapRect, type Rect, rotation, type Size, transformPoint, WHITE } from '#drawing/vector';
 import type { Reader } from '../reader.ts';
@@ -36,7 +37,7 @@ function readContent(shape: Group, properties: ShapeProperties, statedBox: Rect,
     kind: 'frame',
     widthPt: size.width,
     heightPt: size.height,
-    transform: degrees ? aboutCentre(size, rotation((degrees * Math.PI) / 180)) : undefined,
+    transform: degrees ? aboutCentre(size, rotation(toRadians(degrees))) : undefined,
     drawing: members.length > 0 ? undefined : drawingOf(properties, size, reader.context),
     drawingOverflows: true,
     ...readShapeText(shape, properties, size, reader),

@@ -24,13 +24,6 @@ export const isSyntax = (byte: number) => byte === BACKSLASH || byte === OPEN_BR
 
 const hexValue = (byte = 0) => HEX_VALUES[byte] ?? NOT_HEX;
 
-/** Each byte as the character of the same code. */
-export function bytesAsText(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return text;
-}
-
 /** The bytes that text in the file stands for: escapes are resolved, and line ends mean nothing. */
 export function unescapeText(source: Uint8Array): Uint8Array {
   if (!source.includes(BACKSLASH) && !source.includes(LINE_FEED) && !source.includes(CARRIAGE_RETURN)) return source;
