@@ -1,4 +1,7 @@
+export * from './frames.ts';
+export { runsIn } from './inlines.ts';
 export type * from './model.ts';
+export * from './sides.ts';
 export { automaticColorCss, css, pt, sidesCss, styled } from './writer/css.ts';
 export { writeDocument, writeLoneFrame } from './writer/document.ts';
 export { writePapers } from './writer/papers.ts';

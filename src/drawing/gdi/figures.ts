@@ -1,8 +1,9 @@
-import { FULL_TURN } from '#drawing/basics';
 import {
+  angleOnEllipse,
   arcCurves,
   boundsOf,
   CLOSE,
+  centreOf,
   cornersOf,
   curveTo,
   ellipsePath,
@@ -15,6 +16,7 @@ import {
   rectPath,
   roundedRectPath,
   type Segment,
+  sweepBetween,
   transformPath,
   transformPoint,
 } from '#drawing/vector';
@@ -92,17 +94,12 @@ export interface Arc {
 
 function traceArc(device: Device, { box, from, to }: Arc): { centre: Point; start: Point; curves: Path } {
   const oval = frameBox(device, box);
-  const centre = { x: oval.x + oval.width / 2, y: oval.y + oval.height / 2 };
-  const angleOf = ({ x, y }: Point) => Math.atan2((y - centre.y) * oval.width, (x - centre.x) * oval.height);
+  const [start, end] = [angleOnEllipse(oval, from), angleOnEllipse(oval, to)];
   // The direction is the one seen on the device, also where the window turns an axis round.
   const scale = pageScale(device.state.mapping);
-  const direction = device.state.arcsRunClockwise === scale.x * scale.y > 0 ? 1 : -1;
-  const sweep = (direction * (angleOf(to) - angleOf(from)) + FULL_TURN) % FULL_TURN || FULL_TURN;
-  return {
-    centre,
-    start: pointOnEllipse(oval, angleOf(from)),
-    curves: arcCurves(oval, angleOf(from), direction * sweep),
-  };
+  const isClockwise = device.state.arcsRunClockwise === scale.x * scale.y > 0;
+  const sweep = isClockwise ? sweepBetween(start, end) : -sweepBetween(end, start);
+  return { centre: centreOf(oval), start: pointOnEllipse(oval, start), curves: arcCurves(oval, start, sweep) };
 }
 
 export function drawArc(device: Device, arc: Arc): void {

@@ -1,4 +1,3 @@
-export { boundsOfFrame } from './layout/figures.ts';
 export { firstEndingAfter } from './layout/repeats.ts';
 export { isDecorated } from './layout/used-range.ts';
 export type * from './model.ts';

@@ -1,3 +1,5 @@
+import { FULL_TURN } from '#drawing/basics';
+
 export interface Point {
   readonly x: number;
   readonly y: number;
@@ -82,4 +84,31 @@ export function cornersOf({ x, y, width, height }: Rect): Point[] {
 
 export function transformBounds(matrix: Matrix, rect: Rect): Rect {
   return boundsOf(cornersOf(rect).map((corner) => transformPoint(matrix, corner)));
+}
+
+export function centreOf({ x, y, width, height }: Rect): Point {
+  return { x: x + width / 2, y: y + height / 2 };
+}
+
+/** The same turn or flip, but about `centre`. */
+export function about({ x, y }: Point, [a, b, c, d]: Matrix): Matrix {
+  return chain(translation(-x, -y), [a, b, c, d, x, y]);
+}
+
+export function between(from: Point, to: Point, share: number): Point {
+  return { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
+}
+
+export function distance(from: Point, to: Point): number {
+  return Math.hypot(to.x - from.x, to.y - from.y);
+}
+
+export function ovalAround({ x, y }: Point, radii: Point): Rect {
+  return { x: x - radii.x, y: y - radii.y, width: 2 * radii.x, height: 2 * radii.y };
+}
+
+/** The clockwise turn from one angle to another; from an angle to itself it is a full one. */
+export function sweepBetween(startRadians: number, endRadians: number): number {
+  const sweep = (((endRadians - startRadians) % FULL_TURN) + FULL_TURN) % FULL_TURN;
+  return sweep < 1e-9 ? FULL_TURN : sweep;
 }

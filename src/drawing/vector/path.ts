@@ -1,5 +1,5 @@
 import { clamp, FULL_TURN } from '#drawing/basics';
-import { type Matrix, type Point, type Rect, transformPoint } from './geometry.ts';
+import { centreOf, type Matrix, type Point, type Rect, transformPoint } from './geometry.ts';
 
 /** Arcs are stored as cubic curves, so that any path can be transformed point by point. */
 export type Segment =
@@ -34,6 +34,12 @@ export function polygonPath(points: readonly Point[]): Path {
 /** The point of the ellipse inside `box` at a parametric angle, clockwise from three o'clock. */
 export function pointOnEllipse({ x, y, width, height }: Rect, radians: number): Point {
   return { x: x + (width / 2) * (1 + Math.cos(radians)), y: y + (height / 2) * (1 + Math.sin(radians)) };
+}
+
+/** The parametric angle at which the ray from the centre of `box` through a point meets the ellipse inside it. */
+export function angleOnEllipse(box: Rect, { x, y }: Point): number {
+  const centre = centreOf(box);
+  return Math.atan2((y - centre.y) * box.width, (x - centre.x) * box.height);
 }
 
 /** The curves along the ellipse inside `box`, to follow a segment that ends at `pointOnEllipse(box, start)`. */

@@ -30,6 +30,7 @@ import {
   CLOSE,
   lineTo,
   moveTo,
+  ovalAround,
   type Path,
   type Point,
   pointOnEllipse,
@@ -109,8 +110,8 @@ function readArc(record: ByteReader): Arc {
 /** The angles are in degrees, counter-clockwise. */
 function angleArc(record: ByteReader, { device }: Player): void {
   const readRadians = () => -toRadians(record.float32());
-  const [{ x, y }, radius, start, sweep] = [readPoint32(record), record.uint32(), readRadians(), readRadians()];
-  const box = { x: x - radius, y: y - radius, width: 2 * radius, height: 2 * radius };
+  const [centre, radius, start, sweep] = [readPoint32(record), record.uint32(), readRadians(), readRadians()];
+  const box = ovalAround(centre, { x: radius, y: radius });
   drawOnward(device, [lineTo(pointOnEllipse(box, start)), ...arcCurves(box, start, sweep)]);
 }
 

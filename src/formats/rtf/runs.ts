@@ -1,4 +1,4 @@
-import type { Inline, Run } from '#drawing/flow';
+import { type Inline, type Run, runsIn } from '#drawing/flow';
 import { symbolToUnicode } from '#drawing/text';
 import type { Context } from './context.ts';
 import type { CharacterFormat } from './format/characters.ts';
@@ -39,12 +39,6 @@ export class InlineList {
       list[list.length - 1] = { kind: 'run', text: last.text + inline.text, style: last.style };
     } else list.push(inline);
   }
-}
-
-export function runsIn(content: readonly Inline[]): Run[] {
-  return content.flatMap((inline) =>
-    inline.kind === 'link' ? runsIn(inline.content) : inline.kind === 'run' ? [inline] : [],
-  );
 }
 
 export function plainTextOf(content: readonly Inline[]): string {

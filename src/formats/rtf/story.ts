@@ -1,10 +1,10 @@
-import type { Block, Inline, Paragraph, Run } from '#drawing/flow';
+import { type Block, type Inline, type Paragraph, type Run, runsIn } from '#drawing/flow';
 import type { Context } from './context.ts';
 import type { Field } from './fields.ts';
 import { type Format, PLAIN } from './format/format.ts';
 import type { Layout } from './format/paragraphs.ts';
 import { Labeller } from './lists/labels.ts';
-import { InlineList, plainTextOf, runOf, runsIn } from './runs.ts';
+import { InlineList, plainTextOf, runOf } from './runs.ts';
 import { BlockStack } from './tables/block-stack.ts';
 import { EMPTY_ROW } from './tables/rows.ts';
 

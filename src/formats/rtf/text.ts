@@ -1,8 +1,8 @@
 // The words that stand for characters, end paragraphs, or apply styles.
-import type { Break } from '#drawing/flow';
+import { type Break, runsIn } from '#drawing/flow';
 import { mapWords } from './format/words.ts';
 import { type Control, type Controls, destination, skipGroup } from './reader.ts';
-import { plainTextOf, runsIn } from './runs.ts';
+import { plainTextOf } from './runs.ts';
 import type { Story } from './story.ts';
 
 const SPECIAL_CHARACTERS = {

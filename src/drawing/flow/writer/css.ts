@@ -1,12 +1,12 @@
 import { clamp, PX_PER_PT } from '#drawing/basics';
 import { BLACK, type Color, isDark, type Matrix, WHITE } from '#drawing/vector';
 import type { Border, BoxStyle, Columns, Sides } from '../model.ts';
+import { SIDES } from '../sides.ts';
 
 const LONGEST_PT = 100_000;
 const WIDEST_BORDER_PT = 24;
 const NARROWEST_COLUMN_PT = 150;
 const MOST_TEMPLATES = 2000;
-const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 /** A declaration, or nothing where its condition does not hold. */
 type Declaration = string | false | undefined | 0;

@@ -1,4 +1,4 @@
-import type { Sides } from '#drawing/flow';
+import { mapSides, type Sides } from '#drawing/flow';
 import type { Size } from '#drawing/vector';
 import type { CellContent, CellStyle } from '../model.ts';
 import { measureText, type Ruler } from './text-size.ts';
@@ -26,9 +26,9 @@ export interface TextFit {
 
 /** With the indent. */
 export function paddingOf({ paddingPt, align, indentPt = 0 }: CellStyle): Required<Sides<number>> {
-  const side = (name: keyof Sides<number>) =>
-    Math.max(0, (paddingPt?.[name] ?? USUAL_PADDING_PT[name]) + (align === name ? indentPt : 0));
-  return { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') };
+  return mapSides((side) =>
+    Math.max(0, (paddingPt?.[side] ?? USUAL_PADDING_PT[side]) + (align === side ? indentPt : 0)),
+  );
 }
 
 export function fitText(content: CellContent, style: CellStyle, cell: Size, ruler: Ruler): TextFit {

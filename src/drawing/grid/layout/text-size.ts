@@ -1,5 +1,5 @@
 import { sum } from '#drawing/basics';
-import type { Inline, TextStyle } from '#drawing/flow';
+import { runsIn, type TextStyle } from '#drawing/flow';
 import type { Size } from '#drawing/vector';
 import type { CellContent, CellStyle } from '../model.ts';
 
@@ -22,14 +22,10 @@ const WORDS = new RegExp(`\\n|[${IDEOGRAPH}]|[^ \\n${IDEOGRAPH}-]*-? *`, 'g');
 const LINES = /\n|[^\n]+/g;
 const LETTERS = /./gsu;
 
-function runsOf(inline: Inline): Piece[] {
-  return inline.kind === 'link' ? inline.content.flatMap(runsOf) : inline.kind === 'run' ? [inline] : [];
-}
-
 export function piecesOf(content: CellContent, style: CellStyle): Piece[] {
   if (typeof content === 'string') return [{ text: content, style: style.text }];
   return content
-    .flatMap(({ content: inlines, textStyle }) => [{ text: '\n', style: textStyle }, ...inlines.flatMap(runsOf)])
+    .flatMap(({ content: inlines, textStyle }) => [{ text: '\n', style: textStyle }, ...runsIn(inlines)])
     .slice(1);
 }
 

@@ -1,8 +1,7 @@
 import { PX_PER_PT } from '#drawing/basics';
-import { type FlowOptions, styled, writeLoneFrame } from '#drawing/flow';
+import { boundsOfFrame, type FlowOptions, styled, writeLoneFrame } from '#drawing/flow';
 import { type Rect, writeSvg } from '#drawing/vector';
 import { type Area, areasIn } from '../layout/areas.ts';
-import { boundsOfFrame } from '../layout/figures.ts';
 import { drawGround, type Resolution } from '../layout/ground.ts';
 import type { PlacedFigure, SheetLayout } from '../layout/sheet-layout.ts';
 import { piecesOf } from '../layout/text-size.ts';

@@ -1,7 +1,10 @@
 import { FULL_TURN } from '#drawing/basics';
 import {
+  between,
   boundsOf,
+  centreOf,
   mapRect,
+  ovalAround,
   type Path,
   type Point,
   pointOnEllipse,
@@ -9,12 +12,13 @@ import {
   polylinePath,
   type Rect,
   roundedRectPath,
+  sweepBetween,
   transformPath,
 } from '#drawing/vector';
 import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt, parseRadians, parseShare } from '../xml/values.ts';
-import { centreOf, type Figure, parseNumbers, readBox, readPoint, readViewBox } from './figure.ts';
-import { between, ovalAround, Pen, sweepBetween } from './pen.ts';
+import { type Figure, parseNumbers, readBox, readPoint, readViewBox } from './figure.ts';
+import { Pen } from './pen.ts';
 import { parseSvgPath } from './svg-path.ts';
 
 const MOST_CORNERS = 1000;

@@ -1,6 +1,8 @@
 import { PT_PER_HUNDREDTH_MM } from '#drawing/basics';
 import {
+  about,
   boundsOf,
+  centreOf,
   chain,
   ellipsePath,
   mapRect,
@@ -15,9 +17,8 @@ import {
 import { type Attributes, childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseRadians } from '../xml/values.ts';
 import { parseEnhancedPath, splitParameters } from './enhanced-path.ts';
-import { centreOf, type Figure, parseNumbers, readBox, readViewBox } from './figure.ts';
+import { type Figure, parseNumbers, readBox, readViewBox } from './figure.ts';
 import { Equations } from './formula.ts';
-import { about } from './transform.ts';
 
 const CUSTOMARY_VIEW: Rect = { x: 0, y: 0, width: 21_600, height: 21_600 };
 const ACTION_BUTTONS = [189, 190, 191, 192, 193, 194, 195, 196, 197, 198, 199, 200];

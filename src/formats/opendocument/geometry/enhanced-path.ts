@@ -1,7 +1,7 @@
 import { FULL_TURN, toRadians } from '#drawing/basics';
-import { boundsOf, type Point } from '#drawing/vector';
-import { centreOf, type Outline } from './figure.ts';
-import { between, ovalAround, Pen, sweepBetween } from './pen.ts';
+import { angleOnEllipse, between, boundsOf, ovalAround, type Point, sweepBetween } from '#drawing/vector';
+import type { Outline } from './figure.ts';
+import { Pen } from './pen.ts';
 
 /** `repeat` counts how often the command has been drawn since its letter. */
 type Draw = (pen: Pen, repeat: number, ...pairs: Point[]) => void;
@@ -30,9 +30,7 @@ const boxedArc =
   (approach: Approach, isClockwise: boolean): Draw =>
   (pen, _, corner, opposite, from, to) => {
     const oval = boundsOf([corner, opposite]);
-    const centre = centreOf(oval);
-    const angle = ({ x, y }: Point) => Math.atan2((y - centre.y) * oval.width, (x - centre.x) * oval.height);
-    const [start, end] = [angle(from), angle(to)];
+    const [start, end] = [angleOnEllipse(oval, from), angleOnEllipse(oval, to)];
     pen.arc(approach, oval, start, isClockwise ? sweepBetween(start, end) : -sweepBetween(end, start));
   };
 

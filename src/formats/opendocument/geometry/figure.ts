@@ -45,7 +45,3 @@ export function readViewBox(attributes: Attributes): Rect | undefined {
   const [x = 0, y = 0, width = 0, height = 0] = parseNumbers(attributes['svg:viewBox']);
   return width > 0 || height > 0 ? { x, y, width, height } : undefined;
 }
-
-export function centreOf({ x, y, width, height }: Rect): Point {
-  return { x: x + width / 2, y: y + height / 2 };
-}

@@ -1,7 +1,9 @@
 import { PT_PER_HUNDREDTH_MM } from '#drawing/basics';
 import {
+  between,
   boundsOf,
   chain,
+  distance,
   type Path,
   type Point,
   polylinePath,
@@ -12,7 +14,7 @@ import {
 import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 import { type Figure, readPoint } from './figure.ts';
-import { between, distance, Pen } from './pen.ts';
+import { Pen } from './pen.ts';
 import { parseSvgPath } from './svg-path.ts';
 
 /** How far a connector's stored route may miss its end and still be taken for the right one. */

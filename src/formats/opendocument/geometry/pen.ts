@@ -1,6 +1,6 @@
-import { FULL_TURN } from '#drawing/basics';
 import {
   arcCurves,
+  between,
   CLOSE,
   curveTo,
   lineTo,
@@ -10,24 +10,6 @@ import {
   type Rect,
   type Segment,
 } from '#drawing/vector';
-
-export function between(from: Point, to: Point, share: number): Point {
-  return { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
-}
-
-export function distance(from: Point, to: Point): number {
-  return Math.hypot(to.x - from.x, to.y - from.y);
-}
-
-export function ovalAround({ x, y }: Point, radii: Point): Rect {
-  return { x: x - radii.x, y: y - radii.y, width: 2 * radii.x, height: 2 * radii.y };
-}
-
-/** The clockwise turn from one angle to another; from an angle to itself it is a full one. */
-export function sweepBetween(startRadians: number, endRadians: number): number {
-  const sweep = (((endRadians - startRadians) % FULL_TURN) + FULL_TURN) % FULL_TURN;
-  return sweep < 1e-9 ? FULL_TURN : sweep;
-}
 
 /** Builds a path from commands that go on from wherever the last one ended. */
 export class Pen {

@@ -1,16 +1,19 @@
 import { FULL_TURN, toRadians } from '#drawing/basics';
 import {
   arcCurves,
+  between,
   chain,
+  ovalAround,
   type Path,
   type Point,
   rotation,
   scaling,
+  sweepBetween,
   transformPath,
   transformPoint,
 } from '#drawing/vector';
 import { parseNumbers } from './figure.ts';
-import { between, ovalAround, Pen, sweepBetween } from './pen.ts';
+import { Pen } from './pen.ts';
 
 /** One command's numbers, and what it needs to know of the command before it. */
 interface Step {

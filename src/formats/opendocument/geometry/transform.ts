@@ -1,4 +1,4 @@
-import { chain, IDENTITY, type Matrix, type Point, rotation, scaling, translation } from '#drawing/vector';
+import { chain, IDENTITY, type Matrix, rotation, scaling, translation } from '#drawing/vector';
 import { parseLengthPt, parseNumber, parseRadians } from '../xml/values.ts';
 
 const DEGREES_PER_RADIAN = 180 / Math.PI;
@@ -23,9 +23,4 @@ export function parseTransform(text = ''): Matrix {
     const [name, ...values] = step.match(/[^\s,(]+/g) ?? [];
     return chain(matrix, STEPS.get(name)?.(values) ?? IDENTITY);
   }, IDENTITY);
-}
-
-/** The same turn or flip, but about `centre`. */
-export function about({ x, y }: Point, [a, b, c, d]: Matrix): Matrix {
-  return chain(translation(-x, -y), [a, b, c, d, x, y]);
 }

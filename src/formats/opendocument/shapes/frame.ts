@@ -1,4 +1,4 @@
-import type { Border, Frame } from '#drawing/flow';
+import { type Border, type Frame, mapSides } from '#drawing/flow';
 import { BLACK, type Item, type Rect, rectPath, rgb, roundedRectPath, type Stroke } from '#drawing/vector';
 import { readBox } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
@@ -86,7 +86,7 @@ function frameStyle(element: XmlElement, style: Style, { styles }: Scope): Style
 function strokeAsBorders({ paint, width, dashes }: Stroke): Frame['borders'] {
   const color = typeof paint === 'string' ? paint : BLACK;
   const border: Border = { style: dashes ? 'dashed' : 'solid', widthPt: width, color };
-  return { top: border, right: border, bottom: border, left: border };
+  return mapSides(() => border);
 }
 
 /** The frame's fill and stroke around its content. A drawn stroke would be stretched as a frame grows with its text. */

@@ -1,10 +1,10 @@
-import type { Block, TextBox, TextStyle } from '#drawing/flow';
+import { type Block, STRETCHED, type TextBox, type TextStyle } from '#drawing/flow';
 import { parseColor, rgb, WHITE } from '#drawing/vector';
 import type { Scope } from '../scope.ts';
 import type { Style } from '../styles/style.ts';
 import { type Attributes, childElement, type XmlElement } from '../xml/element.ts';
 import { readFillColor } from './paint.ts';
-import { readTextBox, STRETCHED } from './text-box.ts';
+import { readTextBox } from './text-box.ts';
 import { textScope } from './text-scope.ts';
 
 /** Stands in for a picture or a hatch as the fill, and can be read on any ground. */

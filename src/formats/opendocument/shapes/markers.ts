@@ -1,6 +1,8 @@
 import {
+  between,
   boundsOf,
   chain,
+  distance,
   type Path,
   type Point,
   polylinePath,
@@ -9,7 +11,6 @@ import {
   transformPath,
   translation,
 } from '#drawing/vector';
-import { between, distance } from '../geometry/pen.ts';
 import { parseSvgPath } from '../geometry/svg-path.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import type { Attributes } from '../xml/element.ts';

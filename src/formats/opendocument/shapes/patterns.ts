@@ -1,11 +1,10 @@
 import {
   BLACK,
   type Color,
-  type Drawing,
   type Item,
-  mapRect,
   type Pattern,
   parseColor,
+  placeDrawing,
   polylinePath,
   type Rect,
   rectPath,
@@ -43,11 +42,6 @@ export function readHatch({ attributes }: XmlElement, ground: Color | undefined)
   ];
   const radians = parseRadians(attributes['draw:rotation'], TENTHS) ?? 0;
   return { kind: 'pattern', tile, items, transform: rotation(-radians) };
-}
-
-/** A drawing stretched over `box`, and cut at its edges. */
-export function placeDrawing({ viewBox, items }: Drawing, box: Rect): Item {
-  return { kind: 'group', items, transform: mapRect(viewBox, box), clip: { path: rectPath(viewBox) } };
 }
 
 /** Where one copy of the picture stands: at the reference point, moved by a share of its own size. */

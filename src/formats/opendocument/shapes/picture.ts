@@ -1,14 +1,11 @@
 import { cached, clamp } from '#drawing/basics';
-import { type Item, type Rect, scaling, type Tone } from '#drawing/vector';
+import { about, centreOf, type Item, placeDrawing, type Rect, scaling, type Tone } from '#drawing/vector';
 import { cropPicture, type Picture, readPicture } from '#formats/picture';
-import { centreOf } from '../geometry/figure.ts';
-import { about } from '../geometry/transform.ts';
 import { decodeBase64 } from '../package/decode.ts';
 import type { Folder } from '../package/folder.ts';
 import type { Scope } from '../scope.ts';
 import { type Attributes, childElement, textOf, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
-import { placeDrawing } from './patterns.ts';
 
 const COLOR_MODES = new Map<string | undefined, { grey?: boolean; luminance?: number; contrast?: number }>([
   ['greyscale', { grey: true }],

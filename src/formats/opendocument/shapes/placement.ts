@@ -1,7 +1,18 @@
 import type { Frame, Shadow } from '#drawing/flow';
-import { BLACK, chain, invert, type Matrix, parseColor, scaling, transformPoint, withOpacity } from '#drawing/vector';
-import { centreOf, type Figure, readPoint } from '../geometry/figure.ts';
-import { about, parseTransform } from '../geometry/transform.ts';
+import {
+  about,
+  BLACK,
+  centreOf,
+  chain,
+  invert,
+  type Matrix,
+  parseColor,
+  scaling,
+  transformPoint,
+  withOpacity,
+} from '#drawing/vector';
+import { type Figure, readPoint } from '../geometry/figure.ts';
+import { parseTransform } from '../geometry/transform.ts';
 import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
 

@@ -1,6 +1,6 @@
-import type { Block, Sides, TextBox } from '#drawing/flow';
-import { channelsOf, type Rect, rotation } from '#drawing/vector';
-import { centreOf, type Figure } from '../geometry/figure.ts';
+import { type Block, type Sides, STRETCHED, type TextBox } from '#drawing/flow';
+import { centreOf, channelsOf, type Rect, rotation } from '#drawing/vector';
+import type { Figure } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
 import { readColumns } from '../styles/columns.ts';
@@ -28,12 +28,6 @@ const WRITING_TURNS = new Map<string | undefined, number>([
   ['tb', QUARTER_TURN],
   ['bt-lr', -QUARTER_TURN],
 ]);
-export const STRETCHED = {
-  fit: 'stretch',
-  unwrapped: true,
-  horizontalAlign: 'center',
-  verticalAlign: 'middle',
-} as const;
 
 function readAlignment({ graphic, paragraph }: Style): Pick<TextBox, 'verticalAlign' | 'horizontalAlign'> {
   const down = VERTICAL_ALIGNS.find((align) => align === graphic['draw:textarea-vertical-align']);

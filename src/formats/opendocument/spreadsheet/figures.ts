@@ -1,4 +1,5 @@
-import { boundsOfFrame, type Figure } from '#drawing/grid';
+import { boundsOfFrame } from '#drawing/flow';
+import type { Figure } from '#drawing/grid';
 import { readBox } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { isShape, readShape } from '../shapes/shape.ts';

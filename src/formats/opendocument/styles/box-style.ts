@@ -1,5 +1,5 @@
 import { cached } from '#drawing/basics';
-import type { Border, BoxStyle, Sides } from '#drawing/flow';
+import { type Border, type BoxStyle, mapSides, type Sides } from '#drawing/flow';
 import { BLACK, type Color, parseColor, withOpacity } from '#drawing/vector';
 import type { Attributes } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
@@ -43,8 +43,7 @@ export function readSides<Value>(
   name: `fo:${'margin' | 'padding' | 'border'}`,
   parse: (text: string | undefined) => Value | undefined,
 ): Sides<Value> | undefined {
-  const side = (suffix: keyof Sides<Value>) => parse(properties[`${name}-${suffix}`]);
-  const sides = { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') };
+  const sides = mapSides((side) => parse(properties[`${name}-${side}`]));
   return Object.values(sides).some((value) => value !== undefined) ? sides : undefined;
 }
 

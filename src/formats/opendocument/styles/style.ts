@@ -1,3 +1,4 @@
+import { SIDES } from '#drawing/flow';
 import { type Attributes, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
 
@@ -28,7 +29,6 @@ export type Style = Readonly<Record<PropertyGroup, Attributes>> & {
   readonly elements: Readonly<Record<string, XmlElement | undefined>>;
 };
 
-const SIDES = ['top', 'right', 'bottom', 'left'];
 const SHORTHANDS = ['fo:margin', 'fo:padding', 'fo:border', 'style:border-line-width'];
 /** As percentages, these are relative to the parent style's value. */
 const RELATIVE = [

@@ -1,10 +1,8 @@
 import { clamp } from '#drawing/basics';
-import type { Border, Sides } from '#drawing/flow';
+import type { Border } from '#drawing/flow';
 import { BLACK } from '#drawing/vector';
 import { extentPt } from '../units.ts';
 import { mapWords, type WordSource } from './words.ts';
-
-export type Side = keyof Sides<unknown>;
 
 /** A border as the file states it; one without a line says that there is none. */
 export interface StatedBorder {
@@ -84,8 +82,4 @@ export function borderWords<Place extends string>(places: Readonly<Record<string
     for (const side of sides) borders[side] = border;
     return { borders };
   });
-}
-
-export function mapSides<Value>(valueAt: (side: Side) => Value | undefined): Sides<Value> {
-  return { top: valueAt('top'), right: valueAt('right'), bottom: valueAt('bottom'), left: valueAt('left') };
 }

@@ -1,8 +1,8 @@
 import { clamp } from '#drawing/basics';
-import type { LineHeight, ParagraphStyle, TabStop } from '#drawing/flow';
+import { type LineHeight, mapSides, type ParagraphStyle, type Side, type TabStop } from '#drawing/flow';
 import type { Group } from '../syntax/group.ts';
 import { extentPt, twipsToPt } from '../units.ts';
-import { borderWords, mapSides, type Side, type StatedBorder } from './borders.ts';
+import { borderWords, type StatedBorder } from './borders.ts';
 import { groundOf, type Shaded, shadingWords } from './colors.ts';
 import { mapWords, type Setters } from './words.ts';
 

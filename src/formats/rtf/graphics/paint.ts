@@ -1,18 +1,18 @@
 import { toRadians } from '#drawing/basics';
 import {
+  about,
   BLACK,
   type Color,
+  centreOf,
   chain,
   type Drawing,
   type Item,
-  type Matrix,
-  mapRect,
   type Paint,
   type Path,
   type Point,
+  placeDrawing,
   polygonPath,
   type Rect,
-  rectPath,
   rotation,
   type Size,
   type Stroke,
@@ -101,12 +101,7 @@ function pictureOf(properties: ShapeProperties, box: Rect, context: Context): It
   if (!picture) return undefined;
   const cut = (side: string) => properties.fraction(`cropFrom${side}`);
   const crop = { top: cut('Top'), right: cut('Right'), bottom: cut('Bottom'), left: cut('Left') };
-  const { viewBox, items } = cropPicture(picture, crop);
-  return { kind: 'group', items, transform: mapRect(viewBox, box), clip: { path: rectPath(viewBox) } };
-}
-
-export function aboutCentre({ width, height }: Size, matrix: Matrix): Matrix {
-  return chain(translation(-width / 2, -height / 2), matrix, translation(width / 2, height / 2));
+  return placeDrawing(cropPicture(picture, crop), box);
 }
 
 /** A shape's fill, picture and line, if it has any. */
@@ -129,6 +124,6 @@ export function drawingOf(properties: ShapeProperties, size: Size, context: Cont
   const sign = (axis: string) => (properties.flag(`fFlip${axis}`) || properties.flag(`fRelFlip${axis}`) ? -1 : 1);
   return {
     viewBox: box,
-    items: [{ kind: 'group', items, transform: aboutCentre(size, scaling(sign('H'), sign('V'))) }],
+    items: [{ kind: 'group', items, transform: about(centreOf(box), scaling(sign('H'), sign('V'))) }],
   };
 }

@@ -1,4 +1,4 @@
-import type { Frame, Paragraph, TextStyle, VerticalAlign } from '#drawing/flow';
+import { type Frame, type Paragraph, STRETCHED, type TextStyle, type VerticalAlign } from '#drawing/flow';
 import type { Size } from '#drawing/vector';
 import { gistOf } from '../gist.ts';
 import type { Reader } from '../reader.ts';
@@ -37,8 +37,7 @@ export function readShapeText(
   const story = shape.child('shptxt');
   const blocks = story ? reader.readBlocks(story) : ornamentalText(properties);
   if (!gistOf(blocks)) return {};
-  if (properties.isWordArt)
-    return { text: { blocks, verticalAlign: 'middle', horizontalAlign: 'center', unwrapped: true, fit: 'stretch' } };
+  if (properties.isWordArt) return { text: { blocks, ...STRETCHED } };
   const corner = CORNER_SHARES[properties.number('shapeType') ?? 0] ?? 0;
   return {
     text: {

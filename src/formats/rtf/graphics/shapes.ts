@@ -1,10 +1,20 @@
 import { toRadians } from '#drawing/basics';
 import type { Frame, HorizontalAlign } from '#drawing/flow';
-import { boundsOf, mapRect, type Rect, rotation, type Size, transformPoint, WHITE } from '#drawing/vector';
+import {
+  about,
+  boundsOf,
+  centreOf,
+  mapRect,
+  type Rect,
+  rotation,
+  type Size,
+  transformPoint,
+  WHITE,
+} from '#drawing/vector';
 import type { Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { twipsToPt } from '../units.ts';
-import { aboutCentre, drawingOf, fillColorOf } from './paint.ts';
+import { drawingOf, fillColorOf } from './paint.ts';
 import { type Anchor, placementOf } from './placement.ts';
 import { ShapeProperties } from './properties.ts';
 import { readShapeText } from './shape-text.ts';
@@ -37,7 +47,7 @@ function readContent(shape: Group, properties: ShapeProperties, statedBox: Rect,
     kind: 'frame',
     widthPt: size.width,
     heightPt: size.height,
-    transform: degrees ? aboutCentre(size, rotation(toRadians(degrees))) : undefined,
+    transform: degrees ? about(centreOf({ x: 0, y: 0, ...size }), rotation(toRadians(degrees))) : undefined,
     drawing: members.length > 0 ? undefined : drawingOf(properties, size, reader.context),
     drawingOverflows: true,
     ...readShapeText(shape, properties, size, reader),

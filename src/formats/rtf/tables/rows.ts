@@ -1,5 +1,5 @@
-import type { CellStyle, HorizontalAlign, Sides } from '#drawing/flow';
-import { borderWords, type Side, type StatedBorder } from '../format/borders.ts';
+import type { CellStyle, HorizontalAlign, Side, Sides } from '#drawing/flow';
+import { borderWords, type StatedBorder } from '../format/borders.ts';
 import { type Shaded, shadingWords } from '../format/colors.ts';
 import { mapWords, type Setter, type Setters } from '../format/words.ts';
 import { extentPt, twipsToPt } from '../units.ts';
