@@ -15,3 +15,7 @@ export function createLogSwitch(renderer: string): { log: Log; loggingEnabled(en
     },
   };
 }
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

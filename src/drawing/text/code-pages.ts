@@ -1,6 +1,7 @@
 import { UPPER_HALVES } from './upper-halves.ts';
 
-const WESTERN = 'windows-1252';
+export const WESTERN_CODE_PAGE = 1252;
+const WESTERN_ENCODING = 'windows-1252';
 const FIRST_UPPER_BYTE = 0x80;
 
 const ENCODINGS: Readonly<Record<number, string>> = {
@@ -33,7 +34,7 @@ const ENCODINGS: Readonly<Record<number, string>> = {
 };
 
 const CHARSET_CODE_PAGES: Readonly<Record<number, number>> = {
-  0: 1252,
+  0: WESTERN_CODE_PAGE,
   77: 10000,
   78: 10001,
   79: 10003,
@@ -70,7 +71,7 @@ const decoders = new Map<string, TextDecoder>();
 
 function encodingOf(codePage: number): string {
   const isWindows = codePage === 874 || (codePage >= 1250 && codePage <= 1258);
-  return isWindows ? `windows-${codePage}` : (ENCODINGS[codePage] ?? WESTERN);
+  return isWindows ? `windows-${codePage}` : (ENCODINGS[codePage] ?? WESTERN_ENCODING);
 }
 
 /** Text from bytes in a Windows code page. One that is not known is read as Western. */

@@ -1,4 +1,5 @@
-export { codePageOfCharset, decodeText } from './code-pages.ts';
+export { codePageOfCharset, decodeText, WESTERN_CODE_PAGE } from './code-pages.ts';
 export { type Font, fontFamilyList, type GenericFamily } from './fonts.ts';
 export { formatNumber, type NumberFormat } from './numbers.ts';
-export { isSymbolFont, symbolToUnicode } from './symbols.ts';
+export { COMPLEX_SCRIPTS } from './scripts.ts';
+export { BULLET, isSymbolFont, symbolToUnicode } from './symbols.ts';

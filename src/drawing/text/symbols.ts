@@ -12,7 +12,7 @@ import {
 const FIRST_CODE = 0x20;
 /** Windows gives a symbol font's characters the private-use codes from here. */
 const PRIVATE_PAGE = 0xf000;
-const BULLET = '•';
+export const BULLET = '•';
 
 type Translate = (code: number) => string | undefined;
 

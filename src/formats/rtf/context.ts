@@ -1,10 +1,10 @@
 import { bytesAsText } from '#drawing/basics';
 import type { ParagraphStyle, TextStyle } from '#drawing/flow';
-import { decodeText, type Font } from '#drawing/text';
+import { decodeText, type Font, WESTERN_CODE_PAGE } from '#drawing/text';
 import type { Color } from '#drawing/vector';
 import type { Log } from '#webview';
 import { type CharacterFormat, effectiveFormat, textStyleOf } from './format/characters.ts';
-import { type FontEntry, UTF8_CODE_PAGE, WESTERN_CODE_PAGE } from './format/fonts.ts';
+import { type FontEntry, UTF8_CODE_PAGE } from './format/fonts.ts';
 import type { Format } from './format/format.ts';
 import { type Layout, paragraphStyleOf } from './format/paragraphs.ts';
 import { Stylesheet } from './format/stylesheet.ts';

@@ -1,7 +1,6 @@
 import { clamp } from '#drawing/basics';
-import type { NumberFormat } from '#drawing/text';
+import { type NumberFormat, WESTERN_CODE_PAGE } from '#drawing/text';
 import type { Color } from '#drawing/vector';
-import { WESTERN_CODE_PAGE } from './format/fonts.ts';
 import { mapWords, type Setters } from './format/words.ts';
 import { extentPt } from './units.ts';
 

@@ -1,4 +1,4 @@
-import { requestMediaType } from '#webview';
+import { messageOf, requestMediaType } from '#webview';
 import { addAboutDialog } from './about-dialog.ts';
 import { type DocumentRequest, parseAddress } from './address.ts';
 import { connectControls } from './controls.ts';
@@ -21,7 +21,7 @@ async function open(request: DocumentRequest, format: DocumentFormat, elements: 
   try {
     await viewer.load(await format.loadRenderer(), request);
   } catch (error) {
-    console.error(`The document cannot be shown: ${error instanceof Error ? error.message : error}`);
+    console.error(`The document cannot be shown: ${messageOf(error)}`);
   }
 }
 

@@ -1,5 +1,5 @@
 import { bytesAsText } from '#drawing/basics';
-import { codePageOfCharset, decodeText, isSymbolFont, symbolToUnicode } from '#drawing/text';
+import { codePageOfCharset, decodeText, isSymbolFont, symbolToUnicode, WESTERN_CODE_PAGE } from '#drawing/text';
 import type { LogicalFont } from '../objects.ts';
 
 /** A character, with the count of a record's bytes or words that it takes. Each of those has an advance. */
@@ -9,7 +9,6 @@ export interface Character {
 }
 
 const SYMBOL_CHARSET = 2;
-const WESTERN = 1252;
 const REPLACEMENT = '\ufffd';
 
 /** A writer that knows no better gives the default character set, but the names of these fonts give theirs away. */
@@ -26,12 +25,14 @@ const NAMED_CODE_PAGES: readonly (readonly [name: RegExp, codePage: number])[] =
 ];
 
 export function decodeFaceName(bytes: Uint8Array, charset: number): string {
-  return decodeText(bytes, codePageOfCharset(charset) ?? WESTERN);
+  return decodeText(bytes, codePageOfCharset(charset) ?? WESTERN_CODE_PAGE);
 }
 
 function codePageOf({ charset, faceName }: LogicalFont): number {
-  const stated = codePageOfCharset(charset) ?? WESTERN;
-  return stated === WESTERN ? (NAMED_CODE_PAGES.find(([name]) => name.test(faceName))?.[1] ?? WESTERN) : stated;
+  const stated = codePageOfCharset(charset) ?? WESTERN_CODE_PAGE;
+  return stated === WESTERN_CODE_PAGE
+    ? (NAMED_CODE_PAGES.find(([name]) => name.test(faceName))?.[1] ?? WESTERN_CODE_PAGE)
+    : stated;
 }
 
 /** The symbol font whose table holds for the font's codes, if any does. */

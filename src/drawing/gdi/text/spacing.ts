@@ -1,4 +1,5 @@
 import { sum } from '#drawing/basics';
+import { COMPLEX_SCRIPTS } from '#drawing/text';
 import type { Label } from '#drawing/vector';
 import { runsOf } from '../canvas/mark.ts';
 import type { State } from '../state.ts';
@@ -6,8 +7,8 @@ import type { Character } from './characters.ts';
 import type { LineSpace } from './line-space.ts';
 import { estimateWidth } from './metrics.ts';
 
-/** Scripts whose letters join, stack or run from the right, and so can't be placed one by one. */
-const SHAPED_SCRIPTS = /[\u0590-\u109f\u1780-\u17ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+/** Letters that can't be placed one by one. */
+const SHAPED_SCRIPTS = new RegExp(`[${COMPLEX_SCRIPTS}]`);
 const LIGATURES = /^[ft][filt]$/;
 /** How far a font's own advances may be from the estimate. */
 const NATURAL_EMS = { each: 0.25, mean: 0.1 };

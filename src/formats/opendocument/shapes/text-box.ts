@@ -2,6 +2,7 @@ import { type Block, type Sides, STRETCHED, type TextBox } from '#drawing/flow';
 import { centreOf, channelsOf, type Rect, rotation } from '#drawing/vector';
 import type { Figure } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
+import { HORIZONTAL_ALIGNMENTS, VERTICAL_ALIGNMENTS } from '../styles/alignment.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
 import { readColumns } from '../styles/columns.ts';
 import type { Style } from '../styles/style.ts';
@@ -9,8 +10,6 @@ import { readBlocks } from '../text/blocks.ts';
 import { childElements, type XmlElement } from '../xml/element.ts';
 import { readFillColor } from './paint.ts';
 
-const HORIZONTAL_ALIGNS = ['left', 'center', 'right'] as const;
-const VERTICAL_ALIGNS = ['top', 'middle', 'bottom'] as const;
 /** What the sides of the page are to lines that run down it and follow each other leftwards. */
 const TURNED_SIDES = {
   right: 'top',
@@ -30,8 +29,8 @@ const WRITING_TURNS = new Map<string | undefined, number>([
 ]);
 
 function readAlignment({ graphic, paragraph }: Style): Pick<TextBox, 'verticalAlign' | 'horizontalAlign'> {
-  const down = VERTICAL_ALIGNS.find((align) => align === graphic['draw:textarea-vertical-align']);
-  const across = HORIZONTAL_ALIGNS.find((align) => align === graphic['draw:textarea-horizontal-align']);
+  const down = VERTICAL_ALIGNMENTS.find((align) => align === graphic['draw:textarea-vertical-align']);
+  const across = HORIZONTAL_ALIGNMENTS.find((align) => align === graphic['draw:textarea-horizontal-align']);
   if (paragraph['style:writing-mode'] !== 'tb-rl') return { verticalAlign: down, horizontalAlign: across };
   return { verticalAlign: across && TURNED_SIDES[across], horizontalAlign: down && TURNED_SIDES[down] };
 }

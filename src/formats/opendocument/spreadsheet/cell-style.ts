@@ -1,5 +1,6 @@
-import type { TextStyle, VerticalAlign } from '#drawing/flow';
+import type { TextStyle } from '#drawing/flow';
 import type { CellStyle } from '#drawing/grid';
+import { TEXT_ALIGNMENTS, VERTICAL_ALIGNMENTS } from '../styles/alignment.ts';
 import { parseBorder, readBoxStyle } from '../styles/box-style.ts';
 import type { Style } from '../styles/style.ts';
 import { parseLengthPt, parseRadians } from '../xml/values.ts';
@@ -7,19 +8,8 @@ import { parseLengthPt, parseRadians } from '../xml/values.ts';
 /** What a cell holds, as far as that decides its alignment. */
 export type ContentKind = 'number' | 'text' | 'right-to-left text';
 
-/** In a cell, "start" is the left and "end" the right, whichever way the text and the sheet run. */
-const ALIGNMENTS = new Map<string | undefined, CellStyle['align']>([
-  ['start', 'left'],
-  ['left', 'left'],
-  ['center', 'center'],
-  ['end', 'right'],
-  ['right', 'right'],
-  ['justify', 'justify'],
-]);
-const VERTICAL_ALIGNMENTS: readonly VerticalAlign[] = ['top', 'middle'];
-
 function statedAlignment({ paragraph, 'table-cell': cell }: Style): CellStyle['align'] | undefined {
-  return cell['style:text-align-source'] === 'value-type' ? undefined : ALIGNMENTS.get(paragraph['fo:text-align']);
+  return cell['style:text-align-source'] === 'value-type' ? undefined : TEXT_ALIGNMENTS.get(paragraph['fo:text-align']);
 }
 
 /** A number that is too wide is made smaller: cut off, it would read as another number. */

@@ -2,18 +2,10 @@ import { cached } from '#drawing/basics';
 import type { BoxStyle, LineHeight, ParagraphStyle, TabStop } from '#drawing/flow';
 import { type Attributes, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseNumber, parseShare } from '../xml/values.ts';
+import { TEXT_ALIGNMENTS } from './alignment.ts';
 import { readBoxStyle } from './box-style.ts';
 import type { Style } from './style.ts';
 
-/** Office programs write "start" for left and "end" for right, whatever the direction of writing. */
-const ALIGNMENTS = new Map<string | undefined, ParagraphStyle['align']>([
-  ['start', 'left'],
-  ['left', 'left'],
-  ['end', 'right'],
-  ['right', 'right'],
-  ['center', 'center'],
-  ['justify', 'justify'],
-]);
 const TAB_ALIGNMENTS = new Map<string | undefined, TabStop['align']>([
   ['center', 'center'],
   ['right', 'end'],
@@ -63,7 +55,7 @@ export const readParagraphStyle = cached((style: Style): ParagraphStyle => {
   const lengthPt = (name: string) => parseLengthPt(paragraph[name]);
   return {
     ...readParagraphBox(style),
-    align: ALIGNMENTS.get(paragraph['fo:text-align']),
+    align: TEXT_ALIGNMENTS.get(paragraph['fo:text-align']),
     rightToLeft: paragraph['style:writing-mode']?.startsWith('rl'),
     indentStartPt: lengthPt('fo:margin-left'),
     indentEndPt: lengthPt('fo:margin-right'),

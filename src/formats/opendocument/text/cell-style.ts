@@ -1,13 +1,13 @@
 import { cached } from '#drawing/basics';
-import type { CellStyle, VerticalAlign } from '#drawing/flow';
+import type { CellStyle } from '#drawing/flow';
 import { parseColor, withOpacity } from '#drawing/vector';
+import { VERTICAL_ALIGNMENTS } from '../styles/alignment.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
 import { EMPTY_STYLE, type Style } from '../styles/style.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import { childElement, type XmlElement } from '../xml/element.ts';
 import { parseShare } from '../xml/values.ts';
 
-const VERTICAL_ALIGNMENTS: readonly VerticalAlign[] = ['top', 'middle', 'bottom'];
 const DIRECTIONS = new Map<string | undefined, CellStyle['direction']>([
   ['tb-rl', 'down'],
   ['tb', 'down'],

@@ -1,6 +1,6 @@
 import { cached } from '#drawing/basics';
 import type { Frame, ListLabel, Run, TextStyle } from '#drawing/flow';
-import { symbolToUnicode } from '#drawing/text';
+import { BULLET, symbolToUnicode } from '#drawing/text';
 import type { Scope } from '../scope.ts';
 import { loadPicture } from '../shapes/picture.ts';
 import { cascade, readStyle, type Style, textProperties } from '../styles/style.ts';
@@ -9,7 +9,6 @@ import type { XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 import { readLevelPosition } from './list-level.ts';
 
-const BULLET = '•';
 /** As a share of the text's size above the baseline. */
 const TEXT_MIDDLE = 0.33;
 const PRIVATE_USE = /\p{Co}/gu;

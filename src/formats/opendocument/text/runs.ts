@@ -1,12 +1,11 @@
 import type { Run } from '#drawing/flow';
-import { symbolToUnicode } from '#drawing/text';
+import { COMPLEX_SCRIPTS as COMPLEX, symbolToUnicode } from '#drawing/text';
 import type { Script } from '../styles/fonts.ts';
 import type { Style } from '../styles/style.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import { readTextStyle } from '../styles/text-style.ts';
 
 const ASIAN = String.raw`\u1100-\u11ff\u2e80-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef\u{20000}-\u{3ffff}`;
-const COMPLEX = String.raw`\u0590-\u109f\u1780-\u17ff\ufb1d-\ufdff\ufe70-\ufefc`;
 /** Spaces and punctuation go with the writing before them. */
 const WEAK = String.raw` -/:-@\u00a0\u200c-\u2027`;
 const HAS_OTHER_SCRIPTS = new RegExp(`[${ASIAN}${COMPLEX}]`, 'u');

@@ -1,13 +1,13 @@
 import { sum } from '#drawing/basics';
 import type { Table } from '#drawing/flow';
 import type { Scope } from '../scope.ts';
+import { HORIZONTAL_ALIGNMENTS } from '../styles/alignment.ts';
 import { readBoxStyle, readSides } from '../styles/box-style.ts';
 import type { Style } from '../styles/style.ts';
 import type { XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
 
 const DEFAULT_COLUMN_PT = 72;
-const ALIGNMENTS = ['left', 'center', 'right'] as const;
 
 /** A table that is aligned to the margins fills the room between them, whatever width it states. */
 function readWidthPt({ table }: Style, statedColumnsPt: number, { area }: Scope): number {
@@ -42,7 +42,7 @@ export function readTableLayout(columns: readonly (XmlElement | undefined)[], st
   return {
     kind: 'table',
     columnWidthsPt: readColumnWidthsPt(columns, style, scope),
-    align: ALIGNMENTS.find((align) => align === table['table:align']),
+    align: HORIZONTAL_ALIGNMENTS.find((align) => align === table['table:align']),
     rightToLeft: table['style:writing-mode']?.startsWith('rl'),
     marginPt: readSides(table, 'fo:margin', parseLengthPt),
     background: readBoxStyle(table).background,

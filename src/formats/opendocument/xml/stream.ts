@@ -1,4 +1,5 @@
 import { SaxesParser } from 'saxes';
+import { messageOf } from '#webview';
 import type { XmlElement, XmlNode } from './element.ts';
 import { Namespaces } from './namespaces.ts';
 
@@ -72,7 +73,7 @@ export class XmlStream {
       else if (this.open.length > 1) throw new Error('it ends early');
       return !done;
     } catch (error) {
-      this.failure = new Error(`The document's XML can't be read: ${error instanceof Error ? error.message : error}`);
+      this.failure = new Error(`The document's XML can't be read: ${messageOf(error)}`);
       return true;
     }
   }

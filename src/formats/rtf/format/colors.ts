@@ -1,7 +1,7 @@
 import { clamp } from '#drawing/basics';
+import { WESTERN_CODE_PAGE } from '#drawing/text';
 import { BLACK, type Color, mixColors, rgb, WHITE } from '#drawing/vector';
 import { type Group, textOf } from '../syntax/group.ts';
-import { WESTERN_CODE_PAGE } from './fonts.ts';
 import type { Setters } from './words.ts';
 
 /** `shading` is in hundredths of a percent. */

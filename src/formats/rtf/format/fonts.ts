@@ -2,7 +2,6 @@ import { codePageOfCharset, type Font, type GenericFamily, isSymbolFont } from '
 import { type Group, textOf } from '../syntax/group.ts';
 import type { Token } from '../syntax/scanner.ts';
 
-export const WESTERN_CODE_PAGE = 1252;
 export const UTF8_CODE_PAGE = 65001;
 /** These have their own characters only in the private use area. */
 const UNICODE_SYMBOL_FONTS = /^(open|star)symbol/i;

@@ -1,5 +1,5 @@
+import { WESTERN_CODE_PAGE } from '#drawing/text';
 import type { Group } from '../syntax/group.ts';
-import { WESTERN_CODE_PAGE } from './fonts.ts';
 import { type Format, PLAIN, readFormat } from './format.ts';
 import type { WordSource } from './words.ts';
 
