@@ -100,7 +100,7 @@ export interface Run {
   readonly style: TextStyle;
 }
 
-export interface Link {
+interface Link {
   readonly kind: 'link';
   /** As the file has it, or "#" and a bookmark's name. The writer drops what is not safe to follow. */
   readonly target: string;

@@ -1,10 +1,9 @@
-import { chain, type Point, polygonPath, rectPath, transformPath } from '#drawing/vector';
+import { chain, type Point, polygonPath, rectBetween, rectPath, transformPath } from '#drawing/vector';
 import { bitmapOfPixels, OPAQUE } from './bitmaps/pixels.ts';
 import { placeSource } from './bitmaps/source.ts';
 import { type Rgb, toColor, weighColors } from './colors.ts';
 import type { Device } from './device.ts';
 import { parallelogram } from './matrices.ts';
-import { rectBetween } from './structures.ts';
 
 /** A corner in logical units, with its colour. */
 export interface Vertex extends Point {

@@ -17,7 +17,7 @@ export { binaryOperation, KEEP_DESTINATION, SRCCOPY, ternaryOperation, usesSourc
 export * from './records.ts';
 export { type Region, RGN_AND, RGN_COPY, RGN_DIFF } from './regions.ts';
 export { createRenderer } from './renderer.ts';
-export { backgroundMode, justification, polygonFillMode, type State } from './state.ts';
+export { backgroundMode, justification, polygonFillMode } from './state.ts';
 export * from './structures.ts';
 export * from './text/characters.ts';
 export * from './text/draw-text.ts';

@@ -1,4 +1,4 @@
-import type { Point, Rect } from '#drawing/vector';
+import { type Point, type Rect, rectBetween } from '#drawing/vector';
 import type { ByteReader } from './byte-reader.ts';
 import { type Rgb, resolveColor } from './colors.ts';
 import type { LogicalFont, Palette } from './objects.ts';
@@ -11,11 +11,6 @@ export function readPoint16(reader: ByteReader): Point {
 
 export function readPoint32(reader: ByteReader): Point {
   return { x: reader.int32(), y: reader.int32() };
-}
-
-/** The rectangle from one corner to the opposite one; a side that runs backwards has a negative length. */
-export function rectBetween(from: Point, to: Point): Rect {
-  return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
 }
 
 export function readRect16(reader: ByteReader): Rect {

@@ -1,2 +1,2 @@
 export type * from './model.ts';
-export { createZoomBox, type ZoomBox } from './zoom-box.ts';
+export { createZoomBox } from './zoom-box.ts';

@@ -112,3 +112,12 @@ export function sweepBetween(startRadians: number, endRadians: number): number {
   const sweep = (((endRadians - startRadians) % FULL_TURN) + FULL_TURN) % FULL_TURN;
   return sweep < 1e-9 ? FULL_TURN : sweep;
 }
+
+/** The rectangle from one corner to the opposite one; a side that runs backwards has a negative length. */
+export function rectBetween(from: Point, to: Point): Rect {
+  return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+}
+
+export function intersects(a: Rect, b: Rect): boolean {
+  return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+}

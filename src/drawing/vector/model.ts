@@ -15,7 +15,7 @@ export interface GradientStop {
   readonly color: Color;
 }
 
-export interface LinearGradient {
+interface LinearGradient {
   readonly kind: 'linear';
   readonly from: Point;
   readonly to: Point;
@@ -23,7 +23,7 @@ export interface LinearGradient {
 }
 
 /** Runs from the origin to the unit circle, which `transform` puts in place. */
-export interface RadialGradient {
+interface RadialGradient {
   readonly kind: 'radial';
   readonly transform: Matrix;
   readonly stops: readonly GradientStop[];
@@ -61,7 +61,7 @@ interface Placed {
   readonly transform?: Matrix;
   readonly opacity?: number;
   /** How the item's colours combine with those below it. */
-  readonly blend?: 'multiply' | 'screen' | 'difference' | 'darken' | 'lighten';
+  readonly blend?: 'multiply' | 'screen' | 'difference';
 }
 
 export interface Shape extends Placed {

@@ -9,7 +9,6 @@ import {
   RGB_BLACK,
   RGB_WHITE,
   readPoint32,
-  rectBetween,
   rectDestination,
   SCREEN_MAPPING,
   type Source,
@@ -19,7 +18,7 @@ import {
   ternaryOperation,
   transfer,
 } from '#drawing/gdi';
-import { type Rect, type Size, transformPoint } from '#drawing/vector';
+import { type Rect, rectBetween, type Size, transformPoint } from '#drawing/vector';
 import { BOUNDS_BYTES, bitmapAt, readBitmapPlace, readTransform } from './fields.ts';
 import type { Player } from './player.ts';
 import { EMR } from './record-types.ts';

@@ -8,7 +8,7 @@ import { type FontEntry, UTF8_CODE_PAGE } from './format/fonts.ts';
 import type { Format } from './format/format.ts';
 import { type Layout, paragraphStyleOf } from './format/paragraphs.ts';
 import { Stylesheet } from './format/stylesheet.ts';
-import { Interner } from './format/words.ts';
+import { Interner } from './interner.ts';
 import { Lists } from './lists/lists.ts';
 import { DEFAULT_SETTINGS, type Page, type SectionFormat } from './settings.ts';
 

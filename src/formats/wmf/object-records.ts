@@ -16,12 +16,11 @@ import {
   readPalette,
   readPaletteEntries,
   readPoint16,
-  rectBetween,
   resetClip,
   setPaletteEntries,
 } from '#drawing/gdi';
-import type { Rect } from '#drawing/vector';
-import { readDeviceBitmap, readDibBitmap } from './bitmaps.ts';
+import { type Rect, rectBetween } from '#drawing/vector';
+import { readDeviceBitmap, readDibBitmap } from './bitmap-records.ts';
 import type { Player } from './player.ts';
 import { META } from './record-types.ts';
 

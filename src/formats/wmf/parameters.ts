@@ -1,5 +1,5 @@
-import { type ByteReader, rectBetween } from '#drawing/gdi';
-import type { Point, Rect } from '#drawing/vector';
+import type { ByteReader } from '#drawing/gdi';
+import { type Point, type Rect, rectBetween } from '#drawing/vector';
 
 // A record holds the parameters of its call from the last to the first.
 

@@ -3,7 +3,7 @@ import { Device, type Metafile, type Picture, playRecords } from '#drawing/gdi';
 import type { Size } from '#drawing/vector';
 import { readEmf } from '#formats/emf';
 import { type Log, silent } from '#webview';
-import { BITMAP_RECORDS } from './bitmaps.ts';
+import { BITMAP_RECORDS } from './bitmap-records.ts';
 import { DRAWING_RECORDS } from './drawing-records.ts';
 import { splitWmf, type WmfFile } from './file.ts';
 import { OBJECT_RECORDS } from './object-records.ts';

@@ -1,5 +1,5 @@
+import { stretchesOf } from '#drawing/basics';
 import { type Channels, channelsOf, type Item } from '#drawing/vector';
-import { runsOf } from './mark.ts';
 
 /** How far a channel moves, at most, from one band of a gradient to the next. */
 const LARGEST_STEP = 16;
@@ -20,9 +20,9 @@ function areNeighbours(one: Channels | undefined, other: Channels | undefined): 
  */
 export function sealBands(items: readonly Item[]): Item[] {
   const shaded = items.map((item) => ({ item, shade: shadeOf(item) }));
-  return runsOf(shaded, (last, next) => areNeighbours(last.shade, next.shade)).flatMap((run) => {
-    const isGradient = new Set(run.map(({ shade }) => shade?.join())).size >= LEAST_SHADES;
-    return run.map(({ item }) =>
+  return stretchesOf(shaded, (last, next) => areNeighbours(last.shade, next.shade)).flatMap((stretch) => {
+    const isGradient = new Set(stretch.map(({ shade }) => shade?.join())).size >= LEAST_SHADES;
+    return stretch.map(({ item }) =>
       isGradient && item.kind === 'shape' && item.fill ? { ...item, stroke: { paint: item.fill, width: 0 } } : item,
     );
   });

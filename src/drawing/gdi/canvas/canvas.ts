@@ -1,3 +1,4 @@
+import { haveSameEntries, type Stretch, stretchesOf } from '#drawing/basics';
 import { type Clip, type Item, type Rect, rectPath, WHITE } from '#drawing/vector';
 import { type Blit, combineBlits } from '../bitmaps/blit.ts';
 import type { Budget } from '../budget.ts';
@@ -5,7 +6,7 @@ import type { ClipArea } from '../clipping.ts';
 import type { Region } from '../regions.ts';
 import { sealBands } from './bands.ts';
 import { joinLines } from './lines.ts';
-import { haveSameEntries, type Mark, type Run, runsOf } from './mark.ts';
+import type { Mark } from './mark.ts';
 import { sealStrips } from './strips.ts';
 import { resolveXorMasks } from './xor-masks.ts';
 
@@ -25,9 +26,9 @@ function shareGroup(one: Mark, other: Mark): boolean {
 }
 
 /** A clip cuts its items off from what lies below, so it is the outermost group that has to blend. */
-function nestInClips(run: Run<Mark>, budget: Budget, pixel: number): readonly Item[] {
-  const [{ clips, item }] = run;
-  const own = sealStrips(sealBands(joinLines(run.map((mark) => mark.item))), pixel);
+function nestInClips(stretch: Stretch<Mark>, budget: Budget, pixel: number): readonly Item[] {
+  const [{ clips, item }] = stretch;
+  const own = sealStrips(sealBands(joinLines(stretch.map((mark) => mark.item))), pixel);
   budget.spend(item.blend ? 'layer' : 'element', own.length + clips.length);
   for (const { path } of clips) budget.spend('segment', path.length);
   return clips.reduceRight<readonly Item[]>(
@@ -58,8 +59,10 @@ export class Canvas {
 
   /** `pixel` is the length of a pixel of the screen, in device units. */
   finish(pixel: number): Item[] {
-    const marks = runsOf(this.entries, coverSamePixels).flatMap((run) => this.resolveBlits(run));
-    return runsOf(resolveXorMasks(marks), shareGroup).flatMap((run) => nestInClips(run, this.budget, pixel));
+    const marks = stretchesOf(this.entries, coverSamePixels).flatMap((stretch) => this.resolveBlits(stretch));
+    return stretchesOf(resolveXorMasks(marks), shareGroup).flatMap((stretch) =>
+      nestInClips(stretch, this.budget, pixel),
+    );
   }
 
   /** Writers set the same rectangle again and again, and all that they draw under it can share one group. */
@@ -74,10 +77,10 @@ export class Canvas {
     return clip;
   }
 
-  private resolveBlits(run: Run<Entry>): Mark[] {
-    const [{ clips }] = run;
-    const blits = run.flatMap(({ blit }) => blit ?? []);
-    const items = combineBlits(blits, this.budget) ?? run.flatMap(({ item }) => item ?? []);
+  private resolveBlits(stretch: Stretch<Entry>): Mark[] {
+    const [{ clips }] = stretch;
+    const blits = stretch.flatMap(({ blit }) => blit ?? []);
+    const items = combineBlits(blits, this.budget) ?? stretch.flatMap(({ item }) => item ?? []);
     return items.map((item) => ({ item, clips }));
   }
 }

@@ -1,5 +1,5 @@
+import { haveSameEntries, stretchesOf } from '#drawing/basics';
 import type { Item, Point, Segment, Shape, Stroke } from '#drawing/vector';
-import { haveSameEntries, runsOf } from './mark.ts';
 
 const LOOKS = ['paint', 'width', 'cap', 'join', 'miterLimit'] as const;
 
@@ -29,8 +29,10 @@ function joinPaths(lines: readonly (Shape & { stroke: Stroke })[]): Segment[] {
 
 /** Plots come as thousands of single lines. Those that follow each other with the same pen become one shape. */
 export function joinLines(items: readonly Item[]): Item[] {
-  return runsOf(items, areAlike).map((run) => {
-    const [first] = run;
-    return run.length > 1 && isPlainLine(first) ? { ...first, path: joinPaths(run.filter(isPlainLine)) } : first;
+  return stretchesOf(items, areAlike).map((stretch) => {
+    const [first] = stretch;
+    return stretch.length > 1 && isPlainLine(first)
+      ? { ...first, path: joinPaths(stretch.filter(isPlainLine)) }
+      : first;
   });
 }

@@ -1,5 +1,6 @@
+import { stretchesOf } from '#drawing/basics';
 import { channelsOf, type Item, type Shape } from '#drawing/vector';
-import { type Mark, runsOf } from './mark.ts';
+import type { Mark } from './mark.ts';
 
 function isXor({ item }: Mark): boolean {
   return item.blend === 'difference';
@@ -36,13 +37,13 @@ function showThrough(marks: readonly Mark[], mask: readonly Mark[]): Mark[] | un
  * again: outside the figure the two cancel out. This puts a clip in the place of each such trio.
  */
 export function resolveXorMasks(marks: readonly Mark[]): Mark[] {
-  const runs: Mark[][] = runsOf(marks, (one, other) => isXor(one) === isXor(other));
-  for (const [at, filling] of runs.entries()) {
-    const [mask, again] = [runs[at + 1], runs[at + 2]];
+  const stretches: Mark[][] = stretchesOf(marks, (one, other) => isXor(one) === isXor(other));
+  for (const [at, filling] of stretches.entries()) {
+    const [mask, again] = [stretches[at + 1], stretches[at + 2]];
     if (!mask || !again || filling.length === 0 || filling.length > again.length || !filling.every(isXor)) continue;
     const isRepeated = again.slice(0, filling.length).map(placeOf).join() === filling.map(placeOf).join();
     const shown = isRepeated && showThrough(filling, mask);
-    if (shown) [runs[at], runs[at + 1], runs[at + 2]] = [shown, [], again.slice(filling.length)];
+    if (shown) [stretches[at], stretches[at + 1], stretches[at + 2]] = [shown, [], again.slice(filling.length)];
   }
-  return runs.flat();
+  return stretches.flat();
 }

@@ -1,7 +1,6 @@
-import { sum } from '#drawing/basics';
+import { stretchesOf, sum } from '#drawing/basics';
 import { COMPLEX_SCRIPTS } from '#drawing/text';
 import type { Label } from '#drawing/vector';
-import { runsOf } from '../canvas/mark.ts';
 import type { State } from '../state.ts';
 import type { Character } from './characters.ts';
 import type { LineSpace } from './line-space.ts';
@@ -30,8 +29,8 @@ function advancesOfCharacters(characters: readonly Character[], unitAdvances: re
 /** Some writers give a ligature's whole advance to its first letter, which would hide the others under what follows. */
 function shareLigatures(characters: readonly Character[], widths: readonly number[]): number[] {
   const letters = characters.map(({ text }, at) => ({ text, width: widths[at] ?? 0 }));
-  return runsOf(letters, (last, next) => next.width === 0 && LIGATURES.test(last.text + next.text)).flatMap((run) =>
-    run.map(() => run[0].width / run.length),
+  return stretchesOf(letters, (last, next) => next.width === 0 && LIGATURES.test(last.text + next.text)).flatMap(
+    (stretch) => stretch.map(() => stretch[0].width / stretch.length),
   );
 }
 

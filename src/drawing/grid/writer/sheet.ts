@@ -1,6 +1,6 @@
 import { PX_PER_PT } from '#drawing/basics';
 import { boundsOfFrame, type FlowOptions, styled, writeLoneFrame } from '#drawing/flow';
-import { type Rect, writeSvg } from '#drawing/vector';
+import { intersects, type Rect, writeSvg } from '#drawing/vector';
 import { type Area, areasIn } from '../layout/areas.ts';
 import { drawGround, type Resolution } from '../layout/ground.ts';
 import type { PlacedFigure, SheetLayout } from '../layout/sheet-layout.ts';
@@ -8,7 +8,6 @@ import { piecesOf } from '../layout/text-size.ts';
 import type { CellContent } from '../model.ts';
 import { writeCellText } from './cell-text.ts';
 import { reconcile, type Wanted } from './reconcile.ts';
-import { intersects } from './surroundings.ts';
 
 /** The ground is drawn in squares of this size. They overlap a little, so that no seam shows between them. */
 const TILE_PT = 256;

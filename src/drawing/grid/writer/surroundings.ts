@@ -1,4 +1,4 @@
-import type { Rect } from '#drawing/vector';
+import { intersects, type Rect } from '#drawing/vector';
 
 /** How far beyond the window things are drawn, so that they are there before a fling gets to them. */
 const AHEAD_PT = { across: 384, down: 768 };
@@ -22,10 +22,6 @@ function nextRange(visible: Range, drawn: Range | undefined, aheadPt: number): R
 
 const across = ({ x, width }: Rect): Range => [x, x + width];
 const down = ({ y, height }: Rect): Range => [y, y + height];
-
-export function intersects(a: Rect, b: Rect): boolean {
-  return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
-}
 
 /** The part to draw in this frame: all of the window, and of its surroundings a step more than there is already. */
 export function nextPart(visible: Rect, drawn: Rect | undefined): Rect {

@@ -19,7 +19,7 @@ const GROUPS = [
 ] as const;
 
 /** `text` stands for `style:text-properties`, and so on. */
-export type PropertyGroup = (typeof GROUPS)[number];
+type PropertyGroup = (typeof GROUPS)[number];
 
 /** Properties as the file spells them, with each shorthand replaced by its four sides. */
 export type Style = Readonly<Record<PropertyGroup, Attributes>> & {

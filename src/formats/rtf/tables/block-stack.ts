@@ -1,5 +1,5 @@
 import type { Block, CellStyle } from '#drawing/flow';
-import { Interner } from '../format/words.ts';
+import { Interner } from '../interner.ts';
 import { type StatedRow, tableOf } from './grid.ts';
 import { MAX_CELLS, type RowFormat } from './rows.ts';
 

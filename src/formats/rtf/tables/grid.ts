@@ -1,7 +1,8 @@
 // RTF has no tables, only rows, each with cell edges of its own. A table's columns lie between all of those edges.
+
 import { type Block, type Cell, type CellStyle, mapSides, type Row, type Side, type Table } from '#drawing/flow';
 import { groundOf } from '../format/colors.ts';
-import type { Interner } from '../format/words.ts';
+import type { Interner } from '../interner.ts';
 import type { CellFormat, RowFormat } from './rows.ts';
 
 export interface StatedRow {
