@@ -259,6 +259,8 @@ describe('pictures and shapes', () => {
   const shape = (words: string, rest = raw`{\shptxt t\par}`) =>
     raw`{\shp{\*\shpinst\shpleft6000\shptop200\shpright8000\shpbottom1200${words}${rest}}{\shprslt again}}`;
 
+  const positioned = (y: number) => raw`{\pard\pvpg\phpg\posx1800\posy${y}\absw2000\absh-400 a\par}`;
+
   showsAll([
     ['one of two forms', raw`{\*\shppict${picture()}}{\nonshppict${picture()}}`, '[]'],
     ['the other form of a bad picture', raw`{\*\shppict{\pict\pngblip 00}}{\nonshppict${picture()}}a`, '[]a'],
@@ -266,6 +268,7 @@ describe('pictures and shapes', () => {
     ['an equation by its picture', raw`{\mmath{\*\moMath{\mr x}}{\mmathPict${picture()}a}}`, '[]a'],
     ['a text box, once', shape(''), '[t]'],
     ['a group', shape('', raw`{\shp{\*\shpinst{\shptxt a}}}{\shp{\*\shpinst{\shptxt b}}}`), '[[a]¶[b]]'],
+    ['a few positioned paragraphs reflow', raw`${positioned(100)}${positioned(900)}b`, 'a¶a¶b'],
     ['an old text box', raw`{\*\do\dobypara\dptxbx{\dptxbxtext t}\dpxsize900\dpysize900}`, '[t]'],
   ]);
 
@@ -292,6 +295,15 @@ describe('pictures and shapes', () => {
       { kind: 'section', marginPt: { top: 20 } },
       { kind: 'paragraph' },
     ]);
+  });
+
+  test('each page of a report is one group, with its rules and with everything in its place', () => {
+    const texts = [1, 1, 2, 3, 4, 5, 6, 7].map((line) => positioned(line * 400)).join('');
+    const page = `${shape(raw`\shpbypage`, '')}${texts}${shape(raw`\shpbypage`)}`;
+    const group = `[[a¶a]¶[]¶${'[a]¶'.repeat(6)}[t]]`;
+    expect(shown(raw`${page}\page${page}\par b`)).toBe(`${group}¶---¶${group}¶b`);
+    expect(frame(page)).toMatchObject({ widthPt: 400, heightPt: 150 });
+    expect(frame(page)?.children?.[2]?.placement).toMatchObject({ xPt: 0, yPt: 30 });
   });
 
   test('a cropped picture in binary', () => {

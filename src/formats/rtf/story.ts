@@ -1,8 +1,9 @@
-import { type Block, type Inline, type Paragraph, type Run, runsIn } from '#drawing/flow';
+import { type Block, type Break, type Inline, type Paragraph, type Run, runsIn } from '#drawing/flow';
 import type { Context } from './context.ts';
 import type { Field } from './fields.ts';
 import { type Format, PLAIN } from './format/format.ts';
 import type { Layout } from './format/paragraphs.ts';
+import { type Pinned, ReportPage } from './graphics/report-page.ts';
 import { Labeller } from './lists/labels.ts';
 import { InlineList, plainTextOf, runOf } from './runs.ts';
 import { BlockStack } from './tables/block-stack.ts';
@@ -34,12 +35,17 @@ export class Story {
   readonly stack = new BlockStack();
   readonly labeller: Labeller;
   content = new InlineList();
+  /** The shapes of the paragraph being read that have their places on the page. */
+  readonly pinned: Pinned[] = [];
   /** The look of a `\chftn` whose note is still to come. */
   noteMark?: Run;
   /** Whether the picture in the last `\shppict` could be read, which makes its `\nonshppict` needless. */
   hasPreferredPicture = false;
   private dropCap?: { readonly text: string; readonly lines: number };
   private previous?: Neighbour;
+  /** Paragraphs that hold only what is pinned to the page wait until it is known whether they make a report. */
+  private waiting: Neighbour[] = [];
+  private report = new ReportPage();
 
   constructor(
     readonly context: Context,
@@ -76,9 +82,8 @@ export class Story {
     if (role.dropCapLines) {
       this.dropCap = { text: plainTextOf(this.content.items), lines: role.dropCapLines };
     } else {
-      const list = this.stack.listAt(depth);
-      if (role.breaksPage && depth === 0) list.push({ kind: 'break', of: 'page' });
-      this.append(list, this.buildParagraph());
+      if (role.breaksPage && depth === 0) this.addBreak('page');
+      this.addParagraph(this.buildParagraph(), depth);
       this.dropCap = undefined;
     }
     this.content = new InlineList();
@@ -86,14 +91,39 @@ export class Story {
 
   /** Ends the paragraph unless nothing of it would be seen. */
   endStartedParagraph(): void {
-    if (!this.content.isEmpty) this.endParagraph();
+    if (!this.content.isEmpty || this.pinned.length > 0) this.endParagraph();
+  }
+
+  addBreak(of: Break['of']): void {
+    this.endWaiting();
+    this.stack.listAt(0).push({ kind: 'break', of });
   }
 
   /** Ends whatever is still open, and hands over the blocks that have not been taken yet. */
   finish(): Block[] {
     this.endStartedParagraph();
+    this.endWaiting();
     if (this.stack.isInRow) this.stack.endRow(1, this.rowFormats.outer);
     return this.stack.listAt(0).splice(0);
+  }
+
+  private addParagraph(next: Neighbour, depth: number): void {
+    const shapes = this.pinned.splice(0);
+    if (depth === 0 && this.report.take(next.paragraph, shapes, this.format.role.position, this.context)) {
+      this.waiting.push(next);
+    } else {
+      this.endWaiting();
+      this.append(this.stack.listAt(depth), next);
+    }
+  }
+
+  private endWaiting(): void {
+    if (this.waiting.length === 0) return;
+    const [frame, list] = [this.report.toFrame(), this.stack.listAt(0)];
+    if (frame) list.push({ kind: 'paragraph', style: {}, textStyle: {}, content: [frame] });
+    else for (const next of this.waiting) this.append(list, next);
+    this.waiting = [];
+    this.report = new ReportPage();
   }
 
   private buildParagraph(): Neighbour {

@@ -55,7 +55,7 @@ const endParagraph: Control = ({ story }) => {
 function addBreak(story: Story, of: Break['of']): void {
   if (story.tableDepth > 0 || story.isHidden) return;
   story.endStartedParagraph();
-  story.stack.listAt(0).push({ kind: 'break', of });
+  story.addBreak(of);
 }
 
 const stateLabel = destination((group, reader) => {

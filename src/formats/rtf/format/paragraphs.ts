@@ -24,6 +24,17 @@ export interface Layout extends Omit<ParagraphStyle, 'borders' | 'lineHeight'>, 
   readonly nextTab?: Partial<TabStop>;
 }
 
+/** The frame of a positioned paragraph. */
+export interface Position {
+  /** Its top is measured from the page or its margin, and not from the text. */
+  readonly isPinned?: boolean;
+  readonly isFromPageEdge?: boolean;
+  readonly xPt?: number;
+  readonly yPt?: number;
+  readonly widthPt?: number;
+  readonly heightPt?: number;
+}
+
 /** What a paragraph is, and where it belongs. */
 export interface Role {
   readonly styleNumber?: number;
@@ -31,6 +42,7 @@ export interface Role {
   /** The paragraph is only the initial of the next one, and this many lines high. */
   readonly dropCapLines?: number;
   readonly breaksPage?: boolean;
+  readonly position?: Position;
   /** How many tables it is inside. */
   readonly tableDepth?: number;
   readonly listNumber?: number;
@@ -94,7 +106,20 @@ export const LAYOUT_WORDS: Setters<Layout> = {
   ...shadingWords('cbpat', 'cfpat', 'shading'),
 };
 
+const POSITION_WORDS: Readonly<Record<string, (twips: number) => Position>> = {
+  pvpg: () => ({ isPinned: true }),
+  pvmrg: () => ({ isPinned: true }),
+  phpg: () => ({ isFromPageEdge: true }),
+  posx: (twips) => ({ xPt: twipsToPt(twips) }),
+  posy: (twips) => ({ yPt: twipsToPt(twips) }),
+  absw: (twips) => ({ widthPt: extentPt(twips) }),
+  absh: (twips) => ({ heightPt: extentPt(Math.abs(twips)) }),
+};
+
 export const ROLE_WORDS: Setters<Role> = {
+  ...mapWords(POSITION_WORDS, (set) => (twips: number, { position }: Role) => ({
+    position: { ...position, ...set(twips) },
+  })),
   outlinelevel: (outlineLevel) => ({ outlineLevel }),
   dropcapli: (dropCapLines) => ({ dropCapLines }),
   pagebb: (on) => ({ breaksPage: on !== 0 }),

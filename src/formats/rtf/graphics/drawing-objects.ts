@@ -1,10 +1,10 @@
 // The drawing objects of the early nineties, which report generators still write.
-import type { Frame } from '#drawing/flow';
 import { ellipsePath, type Path, polygonPath, polylinePath, type Rect, rectPath, rgb } from '#drawing/vector';
 import type { Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { extentPt, twipsToPt } from '../units.ts';
-import { placementOf } from './placement.ts';
+import { type Graphic, placeShape } from './placement.ts';
+import type { Content } from './report-page.ts';
 
 function pointsOf(group: Group) {
   const values = (name: string) =>
@@ -23,7 +23,7 @@ const OUTLINES: Readonly<Record<string, (box: Rect, group: Group) => Path>> = {
 };
 
 /** Reads a `\do`. */
-export function readDrawingObject(group: Group, reader: Reader): Frame | undefined {
+export function readDrawingObject(group: Group, reader: Reader): Graphic {
   const { words } = group;
   const value = (name: string) => words.get(name) ?? 0;
   const color = (prefix: string) => rgb(value(`${prefix}r`), value(`${prefix}g`), value(`${prefix}b`));
@@ -31,20 +31,18 @@ export function readDrawingObject(group: Group, reader: Reader): Frame | undefin
   const story = group.child('dptxbxtext');
   const boxPt = { ...viewBox, x: twipsToPt(value('dpx')), y: twipsToPt(value('dpy')) };
   const anchor = { boxPt, isFromPageEdge: words.has('dobxpage'), movesWithText: words.has('dobypara') };
-  const placement = placementOf({ ...anchor, wrap: 'none', holds: story && 'text' }, reader.context.page);
-  if (!placement) return undefined;
   const path = (group.choose(OUTLINES) ?? rectPath)(viewBox, group);
   const fill = value('dpfillpat') && words.has('dpfillbgcr') ? color('dpfillbgc') : undefined;
   const stroke = words.has('dplinehollow')
     ? undefined
     : { paint: color('dplineco'), width: extentPt(value('dplinew')) };
-  return {
+  const content: Content = {
     kind: 'frame',
-    placement,
     widthPt: viewBox.width,
     heightPt: viewBox.height,
     drawing: { viewBox, items: [{ kind: 'shape', path, fill, stroke }] },
     drawingOverflows: true,
     text: story && { blocks: reader.readBlocks(story), ground: fill },
   };
+  return placeShape(content, { ...anchor, wrap: 'none', holds: story && 'text' }, reader.context.page);
 }

@@ -1,7 +1,8 @@
 // A shape's place is stated on a page of fixed size, and has to be found again in text that reflows and has no pages.
-import type { Block, HorizontalAlign, Placement } from '#drawing/flow';
+import type { Block, Frame, HorizontalAlign, Placement } from '#drawing/flow';
 import type { Rect } from '#drawing/vector';
 import { type Page, textWidthPt } from '../settings.ts';
+import type { Content, Pinned } from './report-page.ts';
 
 export interface Anchor {
   readonly boxPt: Rect;
@@ -17,19 +18,29 @@ export interface Anchor {
   readonly holds?: 'text' | 'picture';
 }
 
+/** A picture or a shape, as text that reflows shows it and as it is pinned to the page. */
+export interface Graphic {
+  readonly frame?: Frame;
+  readonly pinned?: Pinned;
+}
+
 /** Text can't flow past something that takes more of the width than this. */
 const MAX_FLOAT_SHARE = 0.6;
 /** A lower picture behind the text is a logo in a free corner of the page, rather than a watermark or stationery. */
 const LOWEST_BACKDROP_PT = 120;
 
+function leftPt({ boxPt, align, isFromPageEdge }: Anchor, page: Page): number {
+  const freePt = textWidthPt(page) - boxPt.width;
+  if (align) return { left: 0, center: freePt / 2, right: freePt }[align];
+  return boxPt.x - (isFromPageEdge ? page.leftMarginPt : 0);
+}
+
 /** Where a shape goes; nowhere for an ornament of the page, which has no place without one. */
-export function placementOf(anchor: Anchor, page: Page): Placement | undefined {
+function placementOf(anchor: Anchor, page: Page): Placement | undefined {
   const { boxPt, align, wrap, isBehindText, movesWithText, holds } = anchor;
   const areaPt = textWidthPt(page);
   const freePt = areaPt - boxPt.width;
-  const xPt = align
-    ? { left: 0, center: freePt / 2, right: freePt }[align]
-    : boxPt.x - (anchor.isFromPageEdge ? page.leftMarginPt : 0);
+  const xPt = leftPt(anchor, page);
   const yPt = movesWithText ? boxPt.y : 0;
   const isInMargin = xPt + boxPt.width <= 0 || xPt >= areaPt;
   if (!holds && (!movesWithText || isInMargin)) return undefined;
@@ -42,6 +53,17 @@ export function placementOf(anchor: Anchor, page: Page): Placement | undefined {
   }
   const side = xPt > freePt / 2 ? 'right' : 'left';
   return { kind: 'float', side, xPt: Math.max(0, side === 'left' ? xPt : freePt - xPt), yPt: Math.max(0, yPt) };
+}
+
+export function placeShape(content: Content, anchor: Anchor, page: Page): Graphic {
+  const placement = placementOf(anchor, page);
+  const frame = placement && { ...content, placement };
+  if (anchor.movesWithText) return { frame };
+  const boxPt = { ...anchor.boxPt, x: leftPt(anchor, page) };
+  return {
+    frame,
+    pinned: { boxPt, content: { ...content, marginPt: undefined }, isBehindText: anchor.isBehindText, standIn: frame },
+  };
 }
 
 /** How far the shapes that take no room reach above and below the top of a block, within the depth of a margin. */

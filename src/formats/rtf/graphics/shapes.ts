@@ -15,11 +15,10 @@ import type { Reader } from '../reader.ts';
 import type { Group } from '../syntax/group.ts';
 import { twipsToPt } from '../units.ts';
 import { drawingOf, fillColorOf } from './paint.ts';
-import { type Anchor, placementOf } from './placement.ts';
+import { type Anchor, type Graphic, placeShape } from './placement.ts';
 import { ShapeProperties } from './properties.ts';
+import type { Content } from './report-page.ts';
 import { readShapeText } from './shape-text.ts';
-
-type Content = Omit<Frame, 'placement'>;
 
 const MAX_GROUP_DEPTH = 8;
 /** By `\shpwr`. */
@@ -100,18 +99,17 @@ function isBlank({ drawing, text, children }: Content, properties: ShapeProperti
 }
 
 /** Reads the `\shpinst` of a shape or of a group of shapes. */
-export function readShape(shape: Group, reader: Reader): Frame | undefined {
+export function readShape(shape: Group, reader: Reader): Graphic {
   const properties = new ShapeProperties(shape, reader.context);
-  if (properties.flag('fHidden')) return undefined;
+  if (properties.flag('fHidden')) return {};
   const edge = (name: string) => twipsToPt(shape.words.get(name) ?? 0);
   const statedBox = boundsOf([
     { x: edge('shpleft'), y: edge('shptop') },
     { x: edge('shpright'), y: edge('shpbottom') },
   ]);
   const { content, boxPt } = readContent(shape, properties, statedBox, reader, 0);
-  if (isBlank(content, properties)) return undefined;
-  if (properties.flag('fPseudoInline')) return { ...content, placement: { kind: 'inline' } };
-  const placement = placementOf(anchorOf(shape, properties, boxPt, content), reader.context.page);
+  if (isBlank(content, properties)) return {};
+  if (properties.flag('fPseudoInline')) return { frame: { ...content, placement: { kind: 'inline' } } };
   const distance = (name: string, defaultPt: number) => properties.lengthPt(name, defaultPt);
   const marginPt = {
     top: distance('dyWrapDistTop', 0),
@@ -119,5 +117,5 @@ export function readShape(shape: Group, reader: Reader): Frame | undefined {
     bottom: distance('dyWrapDistBottom', 0),
     left: distance('dxWrapDistLeft', WRAP_DISTANCE_PT),
   };
-  return placement && { ...content, placement, marginPt };
+  return placeShape({ ...content, marginPt }, anchorOf(shape, properties, boxPt, content), reader.context.page);
 }
