@@ -250,6 +250,8 @@ describe('fields, notes and sections', () => {
       'header(h)¶a¶---¶b¶footer(f)¶---¶c',
     ],
     ['a title page', raw`\titlepg{\header h}{\headerf first}a\page b`, 'header(first)¶a¶---¶header(h)¶b'],
+    ['a title page that is the only one', raw`\titlepg{\header h}a`, 'a'],
+    ['a title page that runs over', raw`\titlepg{\header h}${'\\par'.repeat(60)}`, `${'¶'.repeat(60)}header(h)`],
     ['columns', raw`a\sect\sectd\sbknone\cols2 b\column c\sect\sectd\sbknone d`, 'a¶columns(b¶---¶c)¶d'],
   ]);
 });

@@ -24,6 +24,8 @@ const MARGINS_PT = { header: { top: 0, bottom: 12 }, footer: { top: 18, bottom: 
 const DEFAULT_COLUMN_GAP_PT = 36;
 /** About a page's worth, as nobody can follow columns that are as long as the document. */
 const BLOCKS_PER_COLUMN_SET = 40;
+/** Roughly, and without the spaces. */
+const CHARACTERS = { perLine: 70, perPage: 3500 };
 
 function columnsOf(section: SectionFormat): Columns | undefined {
   const { columnCount = 1, columnGapPt = DEFAULT_COLUMN_GAP_PT, hasColumnRule } = section;
@@ -41,6 +43,9 @@ export class Sections {
   /** Absent between one section's end and the first block of the next, while its format is still being stated. */
   private current?: { readonly columns?: Columns; readonly inUse: Readonly<Record<Role, (readonly Block[])[]>> };
   private readonly dueFooters: (readonly Block[])[] = [];
+  /** The headers of pages that the text runs on to without a break. They have no place, and follow the text. */
+  private readonly passedHeaders: (readonly Block[])[] = [];
+  private roomOnPage = CHARACTERS.perPage;
   private inColumns: Block[] = [];
   /** Whether the current page has anything on it. */
   private hasContent = false;
@@ -65,7 +70,8 @@ export class Sections {
   };
 
   add(block: Block): void {
-    const { columns } = this.current ?? this.startSection();
+    const { columns, inUse } = this.current ?? this.startSection();
+    if (inUse.header.length > 0) this.fillPage(block, inUse.header);
     if (block.kind === 'break' && block.of === 'page') this.breakPage();
     else if (columns) {
       if (this.inColumns.push(block) >= BLOCKS_PER_COLUMN_SET) this.endColumns();
@@ -76,6 +82,7 @@ export class Sections {
   finish(): void {
     if (!this.current && !this.hasContent) this.startSection();
     this.endColumns();
+    for (const blocks of this.passedHeaders) this.show('header', blocks);
     this.showFooters();
   }
 
@@ -95,8 +102,15 @@ export class Sections {
     return this.current;
   }
 
+  private fillPage(block: Block, nextHeaders: readonly (readonly Block[])[]): void {
+    if (this.roomOnPage < 0) return;
+    this.roomOnPage -= Math.max(CHARACTERS.perLine, gistOf([block]).length);
+    if (this.roomOnPage < 0) this.passedHeaders.push(...nextHeaders);
+  }
+
   private breakPage(): void {
     this.endColumns();
+    this.roomOnPage = CHARACTERS.perPage;
     if (this.hasContent) this.ready.push({ kind: 'break', of: 'page' });
     this.hasContent = false;
     this.show('header', this.current?.inUse.header.shift() ?? []);
