@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Rect } from '#drawing/vector';
 import { type PdfExtras, pageReference, pdf, repeated, SLIDE } from '../tools/documents/pdf.ts';
-import { boxOf, pageElement } from './support/document-viewer.ts';
+import { boxOf, pageElement } from './support/elements.ts';
 import { expect, test } from './support/site.ts';
 
 /** Where on the screen a page's canvas is dark. */

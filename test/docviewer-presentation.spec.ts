@@ -1,5 +1,5 @@
-import { flatDocument, packagedDocument } from '#documents/opendocument';
-import { boxOf, pageElement } from './support/document-viewer.ts';
+import { familyStyle, flatDocument, packagedDocument } from '#documents/opendocument';
+import { boxOf, pageElement } from './support/elements.ts';
 import { expect, test } from './support/site.ts';
 
 const PLACE = 'svg:x="2cm" svg:y="2cm" svg:width="20cm" svg:height="4cm"';
@@ -9,8 +9,7 @@ const textBox = (content: string, more = '') =>
 const slide = (shapes: string, name = '') => `<draw:page draw:name="${name}">${shapes}</draw:page>`;
 const counting = (count: number) =>
   slide(textBox('<text:p><text:page-number/> of <text:page-count/></text:p>')).repeat(count);
-const graphicStyle = (properties: string) =>
-  `<style:style style:name="s" style:family="graphic"><style:graphic-properties ${properties}/></style:style>`;
+const graphicStyle = (properties: string) => familyStyle('graphic', 's', properties);
 
 for (const start of [1, 280]) {
   test(`a long presentation opens on slide ${start}, and only the slide on show is in the page`, async ({

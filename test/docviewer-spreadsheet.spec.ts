@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DocumentParts, flatDocument, packagedDocument } from '#documents/opendocument';
+import { type DocumentParts, familyStyle, flatDocument, packagedDocument } from '#documents/opendocument';
 import { cell, cellStyle, row, sheet } from '#documents/spreadsheet';
 import type { Rect } from '#drawing/vector';
-import { boxOf } from './support/document-viewer.ts';
+import { boxOf } from './support/elements.ts';
 import { expect, type Site, test } from './support/site.ts';
 
 const COLUMN_PX = (64 * 96) / 72;
 const LONG = 'A long line that runs on and on past its cell';
 const EMPTY = '<table:table-cell/>';
-const RIGHT_TO_LEFT =
-  '<style:style style:name="rl" style:family="table"><style:table-properties style:writing-mode="rl-tb"/></style:style>';
+const RIGHT_TO_LEFT = familyStyle('table', 'rl', 'style:writing-mode="rl-tb"');
 
 const note = (text: string, x = '0pt') =>
   `<draw:frame svg:x="${x}" svg:y="0pt" svg:width="48pt" svg:height="30pt"><draw:text-box><text:p>${text}</text:p></draw:text-box></draw:frame>`;
@@ -45,7 +44,7 @@ test('the visible sheets stand under their names, with their text, fills and bor
     cellStyle('box', { cell: 'fo:background-color="#000040" fo:border="1pt solid #ff0000"' }) +
     cellStyle('wrap', { cell: 'fo:wrap-option="wrap"' }) +
     cellStyle('turned', { cell: 'style:rotation-angle="90"' }) +
-    '<style:style style:name="off" style:family="table"><style:table-properties table:display="false"/></style:style>';
+    familyStyle('table', 'off', 'table:display="false"');
   const first = sheet(
     'First',
     row(cell('Merged', 'table:style-name="box" table:number-columns-spanned="2" table:number-rows-spanned="2"')),

@@ -1,17 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DocumentParts, flatDocument, packagedDocument } from '#documents/opendocument';
+import {
+  type DocumentParts,
+  familyStyle,
+  flatDocument,
+  paragraph as p,
+  packagedDocument,
+  pageLayout,
+} from '#documents/opendocument';
 import { expect, type Site, test } from './support/site.ts';
 
 const PAPER_PT = 600;
 const MARGIN_PT = 50;
 const PROSE = 'Some words that fill the line and go on. '.repeat(12);
 
-const layout = (name: string, widthPt: number) =>
-  `<style:page-layout style:name="${name}"><style:page-layout-properties fo:page-width="${widthPt}pt" fo:page-height="800pt" fo:margin="${MARGIN_PT}pt"/></style:page-layout>`;
-const p = (content: string, style = '') => `<text:p text:style-name="${style}">${content}</text:p>`;
 const span = (text: string) => `<text:span>${text}</text:span>`;
 const PAGES = {
-  masterAutomaticStyles: layout('Upright', PAPER_PT) + layout('Wide', 2 * PAPER_PT),
+  masterAutomaticStyles:
+    pageLayout('Upright', PAPER_PT, 800, MARGIN_PT) + pageLayout('Wide', 2 * PAPER_PT, 800, MARGIN_PT),
   masterPages: `<style:master-page style:name="Standard" style:page-layout-name="Upright">
     <style:header>${p('Header')}</style:header><style:footer>${p('Footer')}</style:footer></style:master-page>
     <style:master-page style:name="Wide" style:page-layout-name="Wide"/>`,
@@ -84,8 +89,7 @@ test('tabs go to their stops, also far down the document', async ({ page, site }
 });
 
 test('frames keep their places, and the text keeps clear of them', async ({ page, site }) => {
-  const style = (name: string, properties: string) =>
-    `<style:style style:family="graphic" style:name="${name}"><style:graphic-properties ${properties}/></style:style>`;
+  const style = (name: string, properties: string) => familyStyle('graphic', name, properties);
   const frame = (text: string, name: string, xPt: number, yPt: number) =>
     `<draw:frame draw:style-name="${name}" text:anchor-type="paragraph" svg:x="${xPt}pt" svg:y="${yPt}pt" svg:width="100pt" svg:height="60pt">
      <draw:text-box>${p(text)}</draw:text-box></draw:frame>`;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pdf, repeated, SLIDE } from '../tools/documents/pdf.ts';
-import { boxOf, pageElement } from './support/document-viewer.ts';
+import { boxOf, pageElement } from './support/elements.ts';
 import { expect, test } from './support/site.ts';
 
 const REPORT = pdf(repeated(10));

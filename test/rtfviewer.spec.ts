@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { META, wmfPicture, wmfRecord } from '#documents/metafiles';
+import { boxOf } from './support/elements.ts';
 import { expect, test } from './support/site.ts';
 
 declare const RtfRenderer: typeof import('../src/pages/rtfviewer/rtf-renderer.ts');
@@ -15,7 +16,6 @@ const WMF = wmfPicture(100, 100, [wmfRecord(META.RECTANGLE, 100, 100, 0, 0)]);
 const rtf = (body: string) => raw`{\rtf1\ansi{\fonttbl{\f0 Arial;}}\margl1440\margr1440 ${body}}`;
 const picture = (kind: string, data: Buffer) => raw`{\pict${kind}\picwgoal9000\pichgoal4500 ${data.toString('hex')}}`;
 const content = (page: Page) => page.locator('#viewer > *');
-const boxOf = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect());
 
 /** Where a word stands, even if it shares its element with others. */
 function boxOfWord(page: Page, word: string): Promise<DOMRect> {

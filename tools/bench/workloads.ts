@@ -1,6 +1,13 @@
-import { META, wmfPicture, wmfRecord, wmfText } from '../documents/metafiles.ts';
-import { type DocumentKind, type DocumentParts, packagedDocument } from '../documents/opendocument.ts';
-import { type PdfPage, pdf, pdfText } from '../documents/pdf.ts';
+import { META, wmfPicture, wmfRecord, wmfText } from '#documents/metafiles';
+import {
+  type DocumentKind,
+  type DocumentParts,
+  familyStyle,
+  packagedDocument,
+  pageLayout,
+} from '#documents/opendocument';
+import { type PdfPage, pdf, pdfText } from '#documents/pdf';
+import { cell, row, sheet } from '#documents/spreadsheet';
 import { HEADLINE } from './headline.ts';
 
 export interface Workload {
@@ -32,10 +39,8 @@ const sheetRow = (place: number) => list(SHEET_COLUMNS, (column) => (column ? `$
 const htmlParagraphs = (count: number) => repeat(count, (place) => `<p><b>${title(place)}</b> ${paragraph(place)}</p>`);
 
 const OFFICE_STYLES: Omit<DocumentParts, 'body'> = {
-  styles:
-    '<style:style style:name="Strong" style:family="text"><style:text-properties fo:font-weight="bold"/></style:style>',
-  masterAutomaticStyles:
-    '<style:page-layout style:name="A4"><style:page-layout-properties fo:page-width="21cm" fo:page-height="29.7cm" fo:margin="2cm"/></style:page-layout>',
+  styles: familyStyle('text', 'Strong', 'fo:font-weight="bold"'),
+  masterAutomaticStyles: pageLayout('A4', 595.3, 841.9, 56.7),
   masterPages: '<style:master-page style:name="Standard" style:page-layout-name="A4"/>',
 };
 
@@ -45,10 +50,13 @@ const officeParagraph = (place: number) =>
   `<text:p><text:span text:style-name="Strong">${title(place)}</text:span> ${paragraph(place)}</text:p>`;
 
 function officeSheet(rows: number): string {
-  const cell = (text: string) =>
-    `<table:table-cell office:value-type="string"><text:p>${text}</text:p></table:table-cell>`;
-  return `<table:table table:name="Voyages"><table:table-column table:number-columns-repeated="${SHEET_COLUMNS}"/>
-    ${repeat(rows, (place) => `<table:table-row>${sheetRow(place).map(cell).join('')}</table:table-row>`)}</table:table>`;
+  const columns = `<table:table-column table:number-columns-repeated="${SHEET_COLUMNS}"/>`;
+  const cells = (place: number) => sheetRow(place).map((text) => cell(text));
+  return sheet(
+    'Voyages',
+    columns,
+    repeat(rows, (place) => row(cells(place).join(''))),
+  );
 }
 
 function officeSlide(place: number): string {

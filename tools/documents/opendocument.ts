@@ -66,3 +66,17 @@ export function packagedDocument(kind: DocumentKind, parts: DocumentParts, files
     ...files,
   });
 }
+
+export function paragraph(content: string, styleName = ''): string {
+  return `<text:p text:style-name="${styleName}">${content}</text:p>`;
+}
+
+/** A style that states only the properties of its own family. */
+export function familyStyle(family: string, name: string, properties: string): string {
+  return `<style:style style:family="${family}" style:name="${name}"><style:${family}-properties ${properties}/></style:style>`;
+}
+
+export function pageLayout(name: string, widthPt: number, heightPt: number, marginPt: number): string {
+  const properties = `fo:page-width="${widthPt}pt" fo:page-height="${heightPt}pt" fo:margin="${marginPt}pt"`;
+  return `<style:page-layout style:name="${name}"><style:page-layout-properties ${properties}/></style:page-layout>`;
+}

@@ -2,7 +2,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type Output, ROOT } from '../output.ts';
 
-const SOURCE = 'src/pages/docviewer';
+const PAGE = 'src/pages/docviewer';
 const ICONS = [
   'chevron-left',
   'chevron-right',
@@ -30,7 +30,7 @@ const PDF_DATA = [
 ];
 
 async function buildPdfRenderer(output: Output): Promise<void> {
-  await output.write('docviewer/pdf/renderer.js', await output.script(`${SOURCE}/pdf.ts`, { globalName: 'Pdf' }));
+  await output.write('docviewer/pdf/renderer.js', await output.script(`${PAGE}/pdf.ts`, { globalName: 'Pdf' }));
   await output.write('docviewer/pdf/worker.js', await output.script('src/formats/pdf/engine/worker.ts'));
   for (const { from, to, files, licences } of PDF_DATA) {
     for (const name of await readdir(join(ROOT, from))) {
@@ -42,15 +42,15 @@ async function buildPdfRenderer(output: Output): Promise<void> {
 }
 
 export async function build(output: Output): Promise<void> {
-  const page = await output.markup(`${SOURCE}/index.html`, {
-    style: await output.styleSheet(`${SOURCE}/style.css`),
-    component: await output.script(`${SOURCE}/component.ts`),
-    start: await output.startUpScript(`${SOURCE}/start.ts`),
+  const page = await output.markup(`${PAGE}/index.html`, {
+    style: await output.styleSheet(`${PAGE}/style.css`),
+    component: await output.script(`${PAGE}/component.ts`),
+    start: await output.startUpScript(`${PAGE}/start.ts`),
   });
   await output.write('docviewer/index.html', page);
   await output.write(
     'docviewer/opendocument.js',
-    await output.script(`${SOURCE}/opendocument.ts`, { globalName: 'OpenDocument' }),
+    await output.script(`${PAGE}/opendocument.ts`, { globalName: 'OpenDocument' }),
   );
   await buildPdfRenderer(output);
   for (const icon of ICONS) {

@@ -1,4 +1,4 @@
-import { META, wmfColor, wmfPicture, wmfRecord, wmfText } from '../../documents/metafiles.ts';
+import { META, wmfColor, wmfPicture, wmfRecord, wmfText } from '#documents/metafiles';
 
 const [WIDTH, HEIGHT] = [2060, 4000];
 const [PS_SOLID, BS_SOLID, TRANSPARENT, FW_BOLD] = [0, 0, 1, 700];

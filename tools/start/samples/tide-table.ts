@@ -1,4 +1,4 @@
-import { pdf, pdfText } from '../../documents/pdf.ts';
+import { pdf, pdfText } from '#documents/pdf';
 
 const PAGE_SIZE = [300, 440] as const;
 const BOLD_FONT = '/Bold<</Type/Font/Subtype/Type1/BaseFont/Helvetica-Bold>>';

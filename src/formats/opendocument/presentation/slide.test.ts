@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { type DocumentParts, packagedDocument } from '#documents/opendocument';
+import { type DocumentParts, familyStyle, packagedDocument } from '#documents/opendocument';
 import type { Frame, Run } from '#drawing/flow';
 import { openDocument } from '../package/document.ts';
 import { Deck } from './deck.ts';
@@ -9,8 +9,7 @@ const frame = (attributes: string, content: string) =>
   `<draw:frame svg:width="9cm" svg:height="9cm" ${attributes}><draw:text-box>${content}</draw:text-box></draw:frame>`;
 const placeholder = (kind: string, text: string, more = '') =>
   frame(`presentation:class="${kind}" ${more}`, `<text:p>${text}</text:p>`);
-const pageStyle = (properties: string) =>
-  `<style:style style:name="dp1" style:family="drawing-page"><style:drawing-page-properties ${properties}/></style:style>`;
+const pageStyle = (properties: string) => familyStyle('drawing-page', 'dp1', properties);
 
 const MASTER = {
   masterAutomaticStyles: pageStyle('draw:fill="solid" draw:fill-color="#000080"'),

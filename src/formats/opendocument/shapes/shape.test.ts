@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { flatDocument } from '#documents/opendocument';
+import { familyStyle, flatDocument } from '#documents/opendocument';
 import type { Frame } from '#drawing/flow';
 import { boundsOf, IDENTITY, type Rect, type Shape, transformPoint } from '#drawing/vector';
 import { openDocument } from '../package/document.ts';
@@ -14,7 +14,7 @@ const SVG = btoa('<svg width="100pt" height="100pt"/>');
 
 /** The shapes in `xml`, where the style "s" has the graphic `properties`. */
 function read(xml: string, properties = '', definitions = ''): Frame[] {
-  const style = `<style:style style:name="s" style:family="graphic"><style:graphic-properties draw:fill-color="#ff0000" ${properties}/></style:style>`;
+  const style = familyStyle('graphic', 's', `draw:fill-color="#ff0000" ${properties}`);
   const file = openDocument(flatDocument('presentation', { body: xml, styles: style + definitions }));
   return readShapes(childElements(file.stream.complete(file.body)), createScope(file));
 }

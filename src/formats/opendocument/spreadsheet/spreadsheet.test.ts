@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { type DocumentParts, flatDocument, packagedDocument } from '#documents/opendocument';
+import { type DocumentParts, familyStyle, flatDocument, packagedDocument } from '#documents/opendocument';
 import { cell, cellStyle, row, sheet } from '#documents/spreadsheet';
 import { openDocument } from '../package/document.ts';
 import { findPlace } from './places.ts';
@@ -24,8 +24,8 @@ test('rows and columns come out of their groups, with their repeats, and hidden 
   const column = (attributes: string) => `<table:table-column ${attributes}/>`;
   const [{ columns = [], rows = [] } = {}] = read({
     automaticStyles:
-      '<style:style style:name="co" style:family="table-column"><style:table-column-properties style:column-width="1in"/></style:style>' +
-      '<style:style style:name="ro" style:family="table-row"><style:table-row-properties style:row-height="30pt"/></style:style>',
+      familyStyle('table-column', 'co', 'style:column-width="1in"') +
+      familyStyle('table-row', 'ro', 'style:row-height="30pt"'),
     body: sheet(
       'S',
       `<table:table-header-columns>${column('table:style-name="co"')}</table:table-header-columns>`,
@@ -48,8 +48,7 @@ test('rows and columns come out of their groups, with their repeats, and hidden 
 
 test('hidden sheets, scenarios and copies of other files are not for showing', () => {
   const sheets = read({
-    automaticStyles:
-      '<style:style style:name="off" style:family="table"><style:table-properties table:display="false"/></style:style>',
+    automaticStyles: familyStyle('table', 'off', 'table:display="false"'),
     body:
       `<table:table table:name="Hidden" table:style-name="off">${row(cell('a'))}</table:table>` +
       sheet('Scenario', '<table:scenario/>') +

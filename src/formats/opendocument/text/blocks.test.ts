@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { flatDocument } from '#documents/opendocument';
-import type { Block, Inline, Paragraph, Run, Table } from '#drawing/flow';
+import { familyStyle, flatDocument, paragraph as p } from '#documents/opendocument';
+import { type Block, type Paragraph, runsIn, type Table } from '#drawing/flow';
 import { openDocument } from '../package/document.ts';
 import { createScope } from '../scope.ts';
 import { childElements } from '../xml/element.ts';
@@ -11,23 +11,14 @@ function read(body: string, automaticStyles = '', styles = ''): Block[] {
   return readBlocks(childElements(file.stream.complete(file.body)), createScope(file));
 }
 
-function runsOf(inlines: readonly Inline[]): Run[] {
-  return inlines.flatMap((inline) => {
-    if (inline.kind === 'link') return runsOf(inline.content);
-    return inline.kind === 'run' ? [inline] : [];
-  });
-}
-
 const paragraphsOf = (blocks: readonly Block[]) => blocks.filter((block) => block.kind === 'paragraph');
 const textOf = ({ content }: Paragraph) =>
-  runsOf(content)
+  runsIn(content)
     .map(({ text }) => text)
     .join('');
 const labelsOf = (blocks: readonly Block[]) =>
   paragraphsOf(blocks).map(({ label }) => (label?.content.kind === 'run' ? label.content.text : '-'));
-const p = (content = 'a', style = '') => `<text:p text:style-name="${style}">${content}</text:p>`;
-const textStyle = (name: string, properties: string) =>
-  `<style:style style:family="text" style:name="${name}"><style:text-properties ${properties}/></style:style>`;
+const textStyle = (name: string, properties: string) => familyStyle('text', name, properties);
 
 describe('text', () => {
   const HIDDEN = textStyle('hidden', 'text:display="none"');
@@ -41,8 +32,8 @@ describe('text', () => {
     ['hidden fields stay out', p('a<text:hidden-text text:is-hidden="true">b</text:hidden-text>'), ['a']],
     ['comments stay out', p(`a<office:annotation>${p('b')}</office:annotation>`), ['a']],
     ['hidden paragraphs stay out', p('<text:hidden-paragraph text:is-hidden="true"/>a'), []],
-    ['hidden sections stay out', `<text:section text:display="none">${p()}</text:section>`, []],
-    ['deletions stay out', `<text:tracked-changes><text:deletion>${p()}</text:deletion></text:tracked-changes>`, []],
+    ['hidden sections stay out', `<text:section text:display="none">${p('a')}</text:section>`, []],
+    ['deletions stay out', `<text:tracked-changes><text:deletion>${p('a')}</text:deletion></text:tracked-changes>`, []],
     [
       'an index shows its body and not its template',
       `<text:table-of-content><text:table-of-content-source>${p('a')}</text:table-of-content-source>
@@ -74,7 +65,7 @@ describe('text', () => {
       textStyle('T', 'fo:font-size="9pt" style:font-size-asian="10pt" style:font-size-complex="11pt"') +
         textStyle('S', 'fo:font-family="Symbol"'),
     );
-    const runs = paragraphsOf(blocks).flatMap(({ content }) => runsOf(content));
+    const runs = paragraphsOf(blocks).flatMap(({ content }) => runsIn(content));
     expect(runs.map(({ text, style }) => `${text}/${style.sizePt}`)).toEqual(['ab /9', '漢字、/10', 'שלום/11', 'α/12']);
   });
 });
@@ -89,23 +80,23 @@ describe('lists', () => {
     ${level('list-level-style-number', 2, 'style:num-format="a" text:display-levels="2" text:start-value="3"')}
     ${level('list-level-style-bullet', 3, 'text:bullet-char="\uf0b7"', '<style:text-properties fo:font-family="Symbol"/>')}
     </text:list-style>`;
-  const item = (content = p(), attributes = '') => `<text:list-item ${attributes}>${content}</text:list-item>`;
+  const item = (content = p('a'), attributes = '') => `<text:list-item ${attributes}>${content}</text:list-item>`;
   const list = (items: string, attributes = '') => `<text:list ${attributes}>${items}</text:list>`;
   const outer = (items: string, attributes = '') => list(items, `text:style-name="L" ${attributes}`);
 
   test.each([
     [
       'levels',
-      outer(item(p() + list(item() + item(p() + list(item())))) + item(p() + list(item()))),
+      outer(item(p('a') + list(item() + item(p('a') + list(item())))) + item(p('a') + list(item()))),
       '1. 1.c 1.d • 2. 2.c',
     ],
     ['a start below the top level', outer(item(list(item())) + item()), '1.c 2.'],
     [
       'headers and further paragraphs',
-      outer(`<text:list-header>${p()}</text:list-header>${item(p() + p())}`),
+      outer(`<text:list-header>${p('a')}</text:list-header>${item(p('a') + p('a'))}`),
       '- 1. -',
     ],
-    ['a restart', outer(item() + item(p(), 'text:start-value="7"') + item()), '1. 7. 8.'],
+    ['a restart', outer(item() + item(p('a'), 'text:start-value="7"') + item()), '1. 7. 8.'],
     ['a continued list', outer(item()) + outer(item(), 'text:continue-numbering="true"') + outer(item()), '1. 2. 1.'],
     [
       'a list continued by its id',
@@ -148,13 +139,12 @@ describe('lists', () => {
 });
 
 describe('tables', () => {
-  const cell = (attributes = '', content = p()) => `<table:table-cell ${attributes}>${content}</table:table-cell>`;
+  const cell = (attributes = '', content = p('a')) => `<table:table-cell ${attributes}>${content}</table:table-cell>`;
   const row = (cells: string, attributes = '') => `<table:table-row ${attributes}>${cells}</table:table-row>`;
   const table = (rows: string, columns = '<table:table-column table:number-columns-repeated="3"/>') =>
     `<table:table table:style-name="T">${columns}${rows}</table:table>`;
   const tablesOf = (blocks: readonly Block[]): Table[] => blocks.filter((block) => block.kind === 'table');
-  const column = (name: string, properties: string) =>
-    `<style:style style:family="table-column" style:name="${name}"><style:table-column-properties ${properties}/></style:style>`;
+  const column = (name: string, properties: string) => familyStyle('table-column', name, properties);
 
   test.each([
     ['written', '<table:covered-table-cell/>'],
@@ -165,8 +155,7 @@ describe('tables', () => {
       row(covered + covered + cell());
     const columns =
       '<table:table-column table:number-columns-repeated="2"/><table:table-column table:default-cell-style-name="Red"/>';
-    const red =
-      '<style:style style:family="table-cell" style:name="Red"><style:table-cell-properties fo:background-color="#ff0000"/></style:style>';
+    const red = familyStyle('table-cell', 'Red', 'fo:background-color="#ff0000"');
     const last = { style: { background: '#ff0000' } };
     expect(read(table(rows, columns), red)).toMatchObject([
       { rows: [{ cells: [{ columnSpan: 2, rowSpan: 2 }, last] }, { cells: [last] }] },
@@ -196,7 +185,7 @@ describe('tables', () => {
       tablesOf(blocks)
         .flatMap(({ rows }) => rows.flatMap(({ cells }) => cells))
         .reduce((sum, inner) => sum + 1 + cellCount(inner.blocks), 0);
-    expect(cellCount(read(repeated(3, p())))).toBe(9);
-    expect(cellCount(read(repeated(2e9, repeated(2e9, repeated(2e9, p())))))).toBeLessThan(2000);
+    expect(cellCount(read(repeated(3, p('a'))))).toBe(9);
+    expect(cellCount(read(repeated(2e9, repeated(2e9, repeated(2e9, p('a'))))))).toBeLessThan(2000);
   });
 });

@@ -1,18 +1,15 @@
 import { expect, test } from 'vitest';
-import { type DocumentParts, flatDocument } from '#documents/opendocument';
+import { type DocumentParts, familyStyle, flatDocument, paragraph as p, pageLayout } from '#documents/opendocument';
 import type { Block } from '#drawing/flow';
 import { openDocument } from '../package/document.ts';
 import { readTextDocument } from './body.ts';
 
 const SOFT_BREAK = '<text:soft-page-break/>';
-const layout = (name: string, width: number) =>
-  `<style:page-layout style:name="${name}"><style:page-layout-properties fo:page-width="${width}pt" fo:page-height="800pt" fo:margin="50pt"/></style:page-layout>`;
-const p = (content: string, style = '') => `<text:p text:style-name="${style}">${content}</text:p>`;
 const frame = (attributes: string, content = '') =>
   `<draw:frame svg:width="100pt" svg:height="40pt" ${attributes}><draw:text-box>${content}</draw:text-box></draw:frame>`;
 
 const PARTS = {
-  masterAutomaticStyles: layout('Upright', 600) + layout('Wide', 900),
+  masterAutomaticStyles: pageLayout('Upright', 600, 800, 50) + pageLayout('Wide', 900, 800, 50),
   masterPages: `
     <style:master-page style:name="Title" style:page-layout-name="Upright" style:next-style-name="Standard"/>
     <style:master-page style:name="Standard" style:page-layout-name="Upright">
@@ -101,7 +98,7 @@ test.each([
 ])('a frame anchored to %s with %s', (anchor, properties, placement) => {
   const [paper] = readPapers({
     body: p(frame(`draw:style-name="F" text:anchor-type="${anchor}" svg:x="10pt" svg:y="20pt"`)),
-    automaticStyles: `<style:style style:family="graphic" style:name="F"><style:graphic-properties ${properties}/></style:style>`,
+    automaticStyles: familyStyle('graphic', 'F', properties),
   });
   expect(paper?.blocks[0]).toMatchObject({ content: [{ placement }] });
 });
