@@ -1,3 +1,4 @@
+import { estimateWidth, metricsOf } from '#drawing/text';
 import {
   boundsOf,
   cornersOf,
@@ -8,7 +9,6 @@ import {
   type Rect,
   transformPoint,
 } from '#drawing/vector';
-import { estimateWidth, metricsOf } from '../text/metrics.ts';
 
 const ANCHOR_SHARES = { start: 0, middle: 0.5, end: 1 };
 

@@ -1,8 +1,8 @@
 import { toRadians } from '#drawing/basics';
+import { type FontMetrics, metricsOf } from '#drawing/text';
 import { chain, determinant, type Matrix, type Point, rotation, scaling, transformPoint } from '#drawing/vector';
 import type { Device } from '../device.ts';
 import { pageScale } from '../mapping.ts';
-import { type FontMetrics, metricsOf } from './metrics.ts';
 
 /** The coordinates in which a line of text is set: from its reference point, x along it and y down its letters. */
 export interface LineSpace {

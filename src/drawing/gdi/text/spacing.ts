@@ -1,10 +1,9 @@
 import { stretchesOf, sum } from '#drawing/basics';
-import { COMPLEX_SCRIPTS } from '#drawing/text';
+import { COMPLEX_SCRIPTS, estimateWidth } from '#drawing/text';
 import type { Label } from '#drawing/vector';
 import type { State } from '../state.ts';
 import type { Character } from './characters.ts';
 import type { LineSpace } from './line-space.ts';
-import { estimateWidth } from './metrics.ts';
 
 /** Letters that can't be placed one by one. */
 const SHAPED_SCRIPTS = new RegExp(`[${COMPLEX_SCRIPTS}]`);

@@ -6,7 +6,7 @@ export interface FontMetrics {
   readonly isMonospaced?: boolean;
 }
 
-/** The records were laid out with the author's fonts, whichever font stands in for them on the phone. */
+/** A file was laid out with its author's fonts, whichever font stands in for them on the phone. */
 const METRICS: readonly (readonly [name: RegExp, metrics: FontMetrics])[] = [
   [/^arial narrow/i, { ascent: 0.922, descent: 0.21, averageWidth: 0.362 }],
   [/^arial black/i, { ascent: 1.101, descent: 0.31, averageWidth: 0.552 }],
@@ -42,7 +42,7 @@ const RELATIVE_WIDTHS: readonly (readonly [kind: RegExp, width: number])[] = [
 ];
 const COMMON_WIDTH = 1.2;
 
-/** About how wide a text is, in ems, for the records that don't say. */
+/** About how wide a text is, in ems, for readers, which can't measure it. */
 export function estimateWidth(text: string, { averageWidth, isMonospaced }: FontMetrics): number {
   const widthOf = (character: string) => RELATIVE_WIDTHS.find(([kind]) => kind.test(character))?.[1] ?? COMMON_WIDTH;
   return [...text].reduce((sum, character) => sum + (isMonospaced ? 1 : widthOf(character)), 0) * averageWidth;
