@@ -108,6 +108,13 @@ test("a file's links and font names can't run or fetch anything", async ({ page,
   await expect(page.locator('[href]')).toHaveAttribute('href', 'https://a.example/');
 });
 
+test('contextual spacing closes up paragraphs of one style only', async ({ page, site }) => {
+  await site.show('rtfviewer', 'a.rtf', rtf(raw`\s2\sa300\contextualspace a\par b\par\pard\s1 c`));
+  const paragraphs = page.locator('#viewer p');
+  await expect(paragraphs.nth(1)).toHaveCSS('margin-top', '0px');
+  await expect(paragraphs.nth(2)).toHaveCSS('margin-top', '20px');
+});
+
 test("a long document fills in to its end, and a note's mark leads to the note", async ({ page, site }) => {
   const body = raw`First\chftn{\footnote The note}\par ${raw`Some text\par `.repeat(2000)}`;
   await site.show('rtfviewer', 'a.rtf', rtf(body));

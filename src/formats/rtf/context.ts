@@ -25,7 +25,7 @@ export class Context {
   readonly lists = new Lists();
   readonly noteCounts = { footnote: 0, endnote: 0 };
   private readonly textStyles = new Interner<TextStyle>();
-  readonly paragraphStyles = new Interner<ParagraphStyle>();
+  private readonly paragraphStyles = new Interner<ParagraphStyle>();
   private lastText?: readonly [CharacterFormat, TextStyle];
 
   constructor(readonly log: Log) {}

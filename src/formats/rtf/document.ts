@@ -35,8 +35,7 @@ function* readBody(scanner: Scanner, context: Context): Generator<Block, undefin
   const reader = new Reader(scanner, story, new Map(Object.entries({ ...CONTROLS, ...sections.controls })));
   const { blocks } = story.stack;
   while (reader.step()) {
-    // The last block waits, as the next paragraph may take away the space after it.
-    if (blocks.length > 1) for (const block of blocks.splice(0, blocks.length - 1)) sections.add(block);
+    if (blocks.length > 0) for (const block of blocks.splice(0)) sections.add(block);
     if (sections.ready.length > 0) yield* sections.ready.splice(0);
   }
   for (const block of story.finish()) sections.add(block);

@@ -150,13 +150,9 @@ describe('looks', () => {
     expect(paragraphs(`${words} a`)[0]?.style).toMatchObject(style);
   });
 
-  test('contextual spacing closes up paragraphs of one style only', () => {
-    const body = raw`${STYLES}\s2\sa200\contextualspace a\par b\par\pard\s1 c`;
-    expect(paragraphs(body).map(({ style, headingLevel }) => [style.spaceAfterPt, headingLevel])).toEqual([
-      [0, undefined],
-      [10, undefined],
-      [undefined, 2],
-    ]);
+  test('a heading style gives its level, and a style based on it does not', () => {
+    const headings = paragraphs(raw`${STYLES}\s2 a\par\pard\s1 b`);
+    expect(headings.map(({ headingLevel }) => headingLevel)).toEqual([undefined, 2]);
   });
 });
 

@@ -2,7 +2,6 @@ import { type Block, type Break, type Inline, type Paragraph, type Run, runsIn }
 import type { Context } from './context.ts';
 import type { Field } from './fields.ts';
 import { type Format, PLAIN } from './format/format.ts';
-import type { Layout } from './format/paragraphs.ts';
 import { type Pinned, ReportPage } from './graphics/report-page.ts';
 import { Labeller } from './lists/labels.ts';
 import { InlineList, plainTextOf, runOf } from './runs.ts';
@@ -21,12 +20,6 @@ export interface Scope {
   readonly isPreferredPicture?: boolean;
 }
 
-interface Neighbour {
-  readonly paragraph: Paragraph;
-  readonly layout: Layout;
-  readonly styleNumber?: number;
-}
-
 /** One flow of text as it is being built: the body, a note, a header, or the text of a shape. */
 export class Story {
   format: Format = PLAIN;
@@ -42,9 +35,8 @@ export class Story {
   /** Whether the picture in the last `\shppict` could be read, which makes its `\nonshppict` needless. */
   hasPreferredPicture = false;
   private dropCap?: { readonly text: string; readonly lines: number };
-  private previous?: Neighbour;
   /** Paragraphs that hold only what is pinned to the page wait until it is known whether they make a report. */
-  private waiting: Neighbour[] = [];
+  private waiting: Paragraph[] = [];
   private report = new ReportPage();
 
   constructor(
@@ -107,13 +99,13 @@ export class Story {
     return this.stack.listAt(0).splice(0);
   }
 
-  private addParagraph(next: Neighbour, depth: number): void {
+  private addParagraph(paragraph: Paragraph, depth: number): void {
     const shapes = this.pinned.splice(0);
-    if (depth === 0 && this.report.take(next.paragraph, shapes, this.format.role.position, this.context)) {
-      this.waiting.push(next);
+    if (depth === 0 && this.report.take(paragraph, shapes, this.format.role.position, this.context)) {
+      this.waiting.push(paragraph);
     } else {
       this.endWaiting();
-      this.append(this.stack.listAt(depth), next);
+      this.stack.listAt(depth).push(paragraph);
     }
   }
 
@@ -121,12 +113,12 @@ export class Story {
     if (this.waiting.length === 0) return;
     const [frame, list] = [this.report.toFrame(), this.stack.listAt(0)];
     if (frame) list.push({ kind: 'paragraph', style: {}, textStyle: {}, content: [frame] });
-    else for (const next of this.waiting) this.append(list, next);
+    else for (const paragraph of this.waiting) list.push(paragraph);
     this.waiting = [];
     this.report = new ReportPage();
   }
 
-  private buildParagraph(): Neighbour {
+  private buildParagraph(): Paragraph {
     const { format, context, content, dropCap } = this;
     const { styleNumber } = format.role;
     const style = styleNumber === undefined ? PLAIN : context.style(styleNumber);
@@ -136,27 +128,14 @@ export class Story {
     const layout = { ...numbering.layout, ...ownLayout, dropCapLines: dropCap?.lines };
     const outlineLevel = format.role.outlineLevel ?? style.role.outlineLevel ?? -1;
     const lead = dropCap ? { ...(runsIn(content.items)[0] ?? this.run('')), text: dropCap.text } : numbering.lead;
-    const paragraph: Paragraph = {
+    return {
       kind: 'paragraph',
       style: context.paragraphStyle(layout),
+      styleName: styleNumber?.toString(),
       textStyle: context.textStyle(format.character),
       headingLevel: outlineLevel >= 0 && outlineLevel < MAX_HEADING_LEVEL ? outlineLevel + 1 : undefined,
       label: numbering.label,
       content: lead ? [lead, ...content.items] : content.items,
     };
-    return { paragraph, layout, styleNumber };
-  }
-
-  private append(list: Block[], next: Neighbour): void {
-    const { previous } = this;
-    const without = ({ paragraph }: Neighbour, space: 'spaceBeforePt' | 'spaceAfterPt'): Paragraph => ({
-      ...paragraph,
-      style: this.context.paragraphStyles.intern({ ...paragraph.style, [space]: 0 }),
-    });
-    const isAlike = previous && previous.paragraph === list.at(-1) && previous.styleNumber === next.styleNumber;
-    if (isAlike && previous.layout.hasContextualSpacing) list[list.length - 1] = without(previous, 'spaceAfterPt');
-    const paragraph = isAlike && next.layout.hasContextualSpacing ? without(next, 'spaceBeforePt') : next.paragraph;
-    list.push(paragraph);
-    this.previous = { ...next, paragraph };
   }
 }

@@ -16,8 +16,7 @@ export interface Layout extends Omit<ParagraphStyle, 'borders' | 'lineHeight'>, 
   readonly isLineMultiple?: boolean;
   readonly hasAutoSpaceBefore?: boolean;
   readonly hasAutoSpaceAfter?: boolean;
-  /** No space is kept from a neighbour of the same style. */
-  readonly hasContextualSpacing?: boolean;
+
   /** Where the frame of a positioned paragraph stands. The paragraph stays in the flow, and is aligned like this. */
   readonly frameAlign?: 'center' | 'right';
   /** What has been said of the tab stop whose position is still to come. */
@@ -90,7 +89,7 @@ export const LAYOUT_WORDS: Setters<Layout> = {
   sa: (twips) => ({ spaceAfterPt: extentPt(twips) }),
   sbauto: (on) => ({ hasAutoSpaceBefore: on !== 0 }),
   saauto: (on) => ({ hasAutoSpaceAfter: on !== 0 }),
-  contextualspace: (on) => ({ hasContextualSpacing: on !== 0 }),
+  contextualspace: (on) => ({ contextualSpacing: on !== 0 }),
   sl: (lineTwips) => ({ lineTwips }),
   slmult: (on) => ({ isLineMultiple: on !== 0 }),
   ...mapWords(TAB_KINDS, (kind) => (_: number, { nextTab }: Layout) => ({ nextTab: { ...nextTab, ...kind } })),
@@ -143,6 +142,7 @@ export function paragraphStyleOf(layout: Layout, defaultTabPt: number): Paragrap
     rightToLeft,
     defaultTabPt,
     tabStops: layout.tabStops,
+    contextualSpacing: layout.contextualSpacing,
     dropCapLines: layout.dropCapLines,
     firstLineIndentPt: layout.firstLineIndentPt,
     indentStartPt: layout.indentStartPt ?? (rightToLeft ? indentRightPt : indentLeftPt),
