@@ -1,4 +1,4 @@
-export { firstEndingAfter } from './layout/repeats.ts';
+export { firstEndingAfter, repeatAt } from './layout/repeats.ts';
 export { isDecorated } from './layout/used-range.ts';
 export type * from './model.ts';
 export { showWorkbook } from './writer/workbook.ts';

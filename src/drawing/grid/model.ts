@@ -46,7 +46,7 @@ export interface Figure {
   /** Figures are painted in this order, those below 0 behind the cells' text. */
   readonly layer: number;
   /** Called each time that the figure comes near the window. */
-  read(): Frame | undefined;
+  read(): Promise<Frame | undefined>;
 }
 
 export interface Column {

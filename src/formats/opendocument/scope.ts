@@ -1,5 +1,6 @@
 import type { OpenDocument } from './package/document.ts';
 import type { Fill } from './shapes/paint.ts';
+import type { SheetValues } from './spreadsheet/values.ts';
 import { EMPTY_STYLE, type Style } from './styles/style.ts';
 import type { StyleSheet } from './styles/style-sheet.ts';
 import type { Numbering } from './text/numbering.ts';
@@ -22,6 +23,8 @@ export interface Scope {
   readonly backdrop?: Fill;
   /** The counters that lists and headings go on from. Without them a text starts its own. */
   readonly numbering?: Numbering;
+  /** Only in a spreadsheet. */
+  readonly sheetValues?: SheetValues;
   /** Only in a text document. */
   readonly area?: TextArea;
 }

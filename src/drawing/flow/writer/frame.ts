@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
 import { clamp, PX_PER_PT } from '#drawing/basics';
 import { type Drawing, writeSvg } from '#drawing/vector';
 import type { Frame, Shadow } from '../model.ts';
 import { afterLayout } from './after-layout.ts';
 import { type Context, reflowWidthPt } from './context.ts';
 import { across, boxCss, css, ifPositive, percent, pt, sidesCss, styled, transformCss } from './css.ts';
+import { writeFormula } from './formula.ts';
 import { createLink } from './links.ts';
 import { writeTextBox } from './text-box.ts';
 
@@ -108,19 +108,6 @@ function writeDrawing({ viewBox, items }: Drawing, frame: Frame): SVGElement {
     overflow: drawingOverflows ? 'visible' : 'hidden',
   });
   return svg;
-}
-
-function writeFormula(markup: string): HTMLElement {
-  const holder = styled('span', 'margin:auto;white-space:nowrap');
-  holder.append(
-    DOMPurify.sanitize(markup, {
-      USE_PROFILES: { mathMl: true },
-      FORBID_ATTR: ['href', 'xlink:href', 'id', 'src', 'style'],
-      FORBID_TAGS: ['mglyph'],
-      RETURN_DOM_FRAGMENT: true,
-    }) ?? '',
-  );
-  return holder;
 }
 
 const scaleLater = afterLayout<readonly [frame: HTMLElement, layer: HTMLElement, widthPt: number]>((jobs) => {

@@ -45,7 +45,7 @@ const boxesIn = (layout: SheetLayout, part: Rect) => [...areasIn(layout, part)].
 
 describe('the size of a sheet', () => {
   const first = row([text(0, 'a')]);
-  const figure = { column: 1, layer: 0, areaPt: { x: 10, y: 5, width: 100, height: 30 }, read: () => undefined };
+  const figure = { column: 1, layer: 0, areaPt: { x: 10, y: 5, width: 100, height: 30 }, read: async () => undefined };
 
   test.each<[string, Row[], columns: number, rows: number]>([
     ['takes in fills near the text', [first, row([fill(1, 3)], { count: 4 })], 4, 5],

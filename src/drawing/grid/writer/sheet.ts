@@ -150,11 +150,12 @@ export class SheetView {
 
   private writeFigure({ figure, box }: PlacedFigure): HTMLElement {
     const holder = this.place(styled('div', `z-index:${figure.layer < 0 ? -1 : 1}`), box);
-    const frame = figure.read();
-    if (!frame) return holder;
-    const { x, y } = boundsOfFrame(frame);
-    const origin = holder.appendChild(styled('div', `position:absolute;left:${-x}pt;top:${-y}pt`));
-    origin.append(writeLoneFrame(frame, this.options));
+    figure.read().then((frame) => {
+      if (!frame) return;
+      const { x, y } = boundsOfFrame(frame);
+      const origin = holder.appendChild(styled('div', `position:absolute;left:${-x}pt;top:${-y}pt`));
+      origin.append(writeLoneFrame(frame, this.options));
+    });
     return holder;
   }
 }

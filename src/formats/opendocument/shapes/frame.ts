@@ -7,6 +7,7 @@ import { cascade, EMPTY_STYLE, readStyle, type Style } from '../styles/style.ts'
 import { readBlocks } from '../text/blocks.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
+import { readObject } from './object.ts';
 import { readFill, readStroke } from './paint.ts';
 import { loadPicture, placePicture } from './picture.ts';
 import { placeFrame } from './placement.ts';
@@ -63,6 +64,7 @@ const readTable: ContentReader = (table, { element, style }, scope) => ({
 
 const CONTENTS = new Map<string, ContentReader>([
   ['draw:image', readImage],
+  ['draw:object', (object, { box }, scope) => readObject(object, box, scope)],
   ['draw:text-box', readText],
   ['table:table', readTable],
 ]);

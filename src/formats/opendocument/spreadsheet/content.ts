@@ -5,7 +5,6 @@ import { isSymbolFont } from '#drawing/text';
 import { readBlocks } from '../text/blocks.ts';
 import { type Attributes, textOf, type XmlElement, type XmlNode } from '../xml/element.ts';
 import type { ContentKind } from './cell-style.ts';
-import type { Value } from './conditions.ts';
 import type { Look, Looks } from './looks.ts';
 
 const MS_PER_DAY = 86_400_000;
@@ -45,9 +44,10 @@ function detached(text: string): string {
   return ` ${text}`.slice(1);
 }
 
-function readValue(attributes: Attributes, text: string): Value {
+/** The value of a cell that does not hold text. */
+export function storedNumber(attributes: Attributes): number | undefined {
   const [attribute, parse] = VALUE_TYPES.get(attributes['office:value-type']) ?? [];
-  return attribute && parse ? parse(attributes[attribute] ?? '') : text;
+  return attribute && parse ? parse(attributes[attribute] ?? '') : undefined;
 }
 
 /** Programs that generate sheets often store a value and no text. */
@@ -81,6 +81,11 @@ function readRichText(elements: readonly XmlElement[], look: Look, kind: Content
   return { style: look.cellStyle(kind, only), content: detached(lines.join('\n')) };
 }
 
+/** The moment that a date's or a time's number stands for. */
+export function dateOfDays(days: number): Date {
+  return new Date(NULL_DATE_MS + Math.round(days * MS_PER_DAY));
+}
+
 const usesSymbols = cached(({ font }: TextStyle) => isSymbolFont(font?.name ?? ''));
 
 /** A cell's stored text, in the look that its style gives to its value. */
@@ -97,7 +102,7 @@ export function readContent(
   const isBare = paragraphs.length <= 1 && (first?.children.every((child) => typeof child === 'string') ?? true);
   if (isBare && text === '') return { style: looks.find(styleName).cellStyle('text') };
 
-  const value = readValue(cell.attributes, text);
+  const value = storedNumber(cell.attributes) ?? text;
   const look = looks.find(styleName, value);
   const kind = typeof value === 'number' ? 'number' : STARTS_RIGHT_TO_LEFT.test(text) ? 'right-to-left text' : 'text';
   const isPlain = !first || (isBare && !NEEDS_CARE.test(text) && !usesSymbols(look.text));

@@ -1,3 +1,4 @@
+import type { Frame } from '#drawing/flow';
 import { boundsOfFrame } from '#drawing/flow';
 import type { Figure } from '#drawing/grid';
 import { readBox } from '../geometry/figure.ts';
@@ -13,13 +14,20 @@ function statesItsPlace(element: XmlElement): boolean {
   );
 }
 
+/** Reading a chart may be what starts the search for its values. It is then read again, with them. */
+async function readWithValues(element: XmlElement, scope: Scope): Promise<Frame | undefined> {
+  const frame = readShape(element, scope);
+  const loading = scope.sheetValues?.loading;
+  return loading ? loading.then(() => readShape(element, scope)) : frame;
+}
+
 function readFigure(element: XmlElement, column: number, scope: Scope): Figure[] {
   const { attributes } = element;
   const layer = attributes['table:table-background'] === 'true' ? -1 : (parseNumber(attributes['draw:z-index']) ?? 0);
-  const read = () => readShape(element, scope);
+  const read = () => readWithValues(element, scope);
   if (statesItsPlace(element)) return [{ column, layer, areaPt: readBox(attributes), read }];
-  const frame = read();
-  return frame ? [{ column, layer, areaPt: boundsOfFrame(frame), read: () => frame }] : [];
+  const frame = readShape(element, scope);
+  return frame ? [{ column, layer, areaPt: boundsOfFrame(frame), read }] : [];
 }
 
 /** The shapes that are anchored to a cell. */

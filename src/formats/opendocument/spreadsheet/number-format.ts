@@ -8,7 +8,7 @@ const KINDS = ['number', 'currency', 'percentage', 'date', 'time', 'boolean', 't
 
 const ownStyle = cached(readStyle);
 
-function findFormat(styles: StyleSheet, name: string | undefined): XmlElement | undefined {
+export function findFormat(styles: StyleSheet, name: string | undefined): XmlElement | undefined {
   return KINDS.map((kind) => styles.definition(`number:${kind}-style`, name)).find(Boolean);
 }
 

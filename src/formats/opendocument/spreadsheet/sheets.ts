@@ -2,30 +2,18 @@ import type { Figure, Row, Sheet, Workbook } from '#drawing/grid';
 import type { OpenDocument } from '../package/document.ts';
 import { createScope, type Scope } from '../scope.ts';
 import type { XmlElement } from '../xml/element.ts';
-import type { XmlStream } from '../xml/stream.ts';
 import { Columns } from './columns.ts';
 import { readSheetFigures } from './figures.ts';
 import { Looks } from './looks.ts';
+import { partsOf } from './parts.ts';
 import { findPlace } from './places.ts';
 import { MOST_ROWS, type RowContext, readRow } from './rows.ts';
 import { readGridSwitches } from './settings.ts';
+import { SheetValues } from './values.ts';
 
 /** What a phone has memory for. Repeats count once. */
 const MOST_CELLS = 4_000_000;
-const GROUPS = new Set(
-  ['column-group', 'header-columns', 'columns', 'row-group', 'header-rows', 'rows'].map(
-    (name) => `table:table-${name}`,
-  ),
-);
 const SKIPPED_ROW: Row = { count: 1, cells: [] };
-
-/** A table's children, each parsed whole, with the groups of rows and columns dissolved. */
-function* partsOf(parent: XmlElement, stream: XmlStream): Generator<XmlElement, undefined> {
-  for (const child of stream.take(parent)) {
-    if (GROUPS.has(child.name)) yield* partsOf(child, stream);
-    else yield stream.complete(child);
-  }
-}
 
 /** A scenario, and the copy that is kept of another file's sheet for the formulas that refer to it, are never on show. */
 function isBackstage({ name }: XmlElement, sheetName: string): boolean {
@@ -86,5 +74,6 @@ class WorkbookReader {
 }
 
 export function readWorkbook(file: OpenDocument): Workbook {
-  return { sheets: new WorkbookReader(createScope(file)).sheets(), findPlace };
+  const scope = { ...createScope(file), sheetValues: new SheetValues(file.folder) };
+  return { sheets: new WorkbookReader(scope).sheets(), findPlace };
 }
