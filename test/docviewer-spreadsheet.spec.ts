@@ -134,10 +134,29 @@ test('a link leads to a cell of another sheet', async ({ page, site }) => {
     sheet('Index', row(cell('See <text:a xlink:href="#Far.U501">there</text:a>')), padding) +
     sheet('Far', padding, row(`<table:table-cell table:number-columns-repeated="20"/>${cell('Target')}`), padding);
   await show(site, { body });
-  await expect(async () => {
-    await page.getByRole('link', { name: 'there' }).click({ timeout: 1000 });
-    await expect(cellNamed(page, 'Target')).toBeInViewport({ timeout: 3000 });
-  }).toPass();
+  const isFarRead = (scroller: Element) => scroller.scrollWidth > 1000;
+  await expect.poll(() => page.locator('#canvasContainer').evaluate(isFarRead)).toBe(true);
+  await page.getByRole('link', { name: 'there' }).click();
+  await expect(cellNamed(page, 'Target')).toBeInViewport();
+});
+
+test('a chart without a table of its own takes its data from a later, hidden sheet', async ({ page, site }) => {
+  const frame = '<draw:frame svg:width="240pt" svg:height="160pt"><draw:object xlink:href="./Chart/"/></draw:frame>';
+  const chart = flatDocument('chart', {
+    body: `<chart:chart chart:class="chart:bar"><chart:legend/><chart:plot-area>
+      <chart:axis chart:dimension="y"/>
+      <chart:series chart:label-cell-address="Data.$A$1" chart:values-cell-range-address="Data.$A$2:.$A$3"/>
+    </chart:plot-area></chart:chart>`,
+  });
+  const data = ['Rainfall', 120, 380].map((value) => row(cell(value))).join('');
+  const parts = {
+    automaticStyles: familyStyle('table', 'hidden', 'table:display="false"'),
+    body: `${sheet('Front', `<table:shapes>${frame}</table:shapes>`, row(cell('a')))}
+      <table:table table:name="Data" table:style-name="hidden">${data}</table:table>`,
+  };
+  await site.show('docviewer', 'a.ods', packagedDocument('spreadsheet', parts, { 'Chart/content.xml': chart }));
+  await expect(page.locator('svg text').getByText('Rainfall')).toBeInViewport();
+  await expect(page.locator('svg text').getByText('400')).toBeInViewport();
 });
 
 test('a file that breaks off keeps the rows before the fault, and says so once', async ({ page, site, errors }) => {

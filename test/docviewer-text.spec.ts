@@ -163,3 +163,18 @@ test('a text that is broken further on is shown up to there, with one error', as
   await expect.poll(() => errors).toEqual([expect.stringMatching(/XML/)]);
   await expect(word(page, 'Last')).toBeAttached();
 });
+
+test('a formula shows as MathML inside its frame, without its source or anything that could run', async ({
+  page,
+  site,
+}) => {
+  const formula = `<m:math xmlns:m="http://www.w3.org/1998/Math/MathML"><m:semantics>
+    <m:mfenced m:open="[" m:close="]"><m:mfrac onclick="ran=1" href="javascript:ran=1"><m:mi>a&lt;b</m:mi><m:mn>2</m:mn></m:mfrac></m:mfenced>
+    <m:annotation>source</m:annotation></m:semantics></m:math>`;
+  const body = `<text:p><draw:frame text:anchor-type="as-char" svg:width="30pt" svg:height="15pt">
+    <draw:object>${formula}</draw:object></draw:frame></text:p>`;
+  await site.show('docviewer', 'a.odt', packagedDocument('text', { body }), '?zoom=1');
+  await expect(page.locator('math')).toHaveText('[a<b2]');
+  expect(await page.locator('math').innerHTML()).not.toContain('ran=1');
+  await expect.poll(async () => (await page.locator('math').boundingBox())?.height).toBeLessThan(21);
+});

@@ -23,6 +23,8 @@ export interface Scope {
   readonly backdrop?: Fill;
   /** The counters that lists and headings go on from. Without them a text starts its own. */
   readonly numbering?: Numbering;
+  /** Objects inside an object are not opened, since each could hold the next many times over. */
+  readonly isInObject?: boolean;
   /** Only in a spreadsheet. */
   readonly sheetValues?: SheetValues;
   /** Only in a text document. */

@@ -118,6 +118,8 @@ export class StackView {
     const { sheet: name = from.layout.sheet.name } = address;
     const sheet = this.stack.sheets.find(({ layout }) => layout.sheet.name === name);
     if (!sheet) return;
+    // The element grows only now and then while the file is being read.
+    this.resize();
     const column = sheet.layout.columns.track(address.column);
     const x = this.across(sheet, column.offsetPt, column.sizePt);
     const y = sheet.topPt + Math.min(sheet.layout.heightPt, sheet.layout.rows.offsetOf(address.row));

@@ -58,6 +58,12 @@ export function thicknessOf({ edge, labels }: PlacedAxis): number {
   return labels.length > 0 ? Math.max(...sizes) + TICK_PT + LABEL_GAP_PT : 0;
 }
 
+/** How far the labels of a level axis reach beyond the plot's right edge. */
+export function overhangOf({ edge, scale, labels }: PlacedAxis, plot: Rect): number {
+  const reaches = labels.map(({ value, caption }) => caption.width / 2 - (1 - scale.share(value)) * plot.width);
+  return isLevel(edge) ? Math.max(0, ...reaches) : 0;
+}
+
 function pointAlong(edge: Edge, plot: Rect, share: number, outwardPt = 0): Point {
   const { x, y } = OUTWARD[edge];
   return isLevel(edge)

@@ -2,7 +2,7 @@ import { clamp } from '#drawing/basics';
 import { type Item, polylinePath, type Rect, rectPath } from '#drawing/vector';
 import type { Edge } from './axes.ts';
 import { drawBackdrop, drawFilled, drawLine, drawSymbol } from './marks.ts';
-import { type Chart, isPie, type Legend, type Series } from './model.ts';
+import { type Chart, isLine, isPie, type Legend } from './model.ts';
 import type { Room } from './room.ts';
 import { createCaption, drawCaption, emOf } from './text.ts';
 
@@ -13,8 +13,6 @@ interface Entry {
   readonly name: string;
   drawKey(box: Rect): Item[];
 }
-
-const isDrawnAsLine = ({ kind }: Series) => kind === 'line' || kind === 'scatter';
 
 /** A pie's legend names its slices, and any other the series. */
 function entriesOf({ series: all, categories, scope }: Chart): Entry[] {
@@ -28,7 +26,7 @@ function entriesOf({ series: all, categories, scope }: Chart): Entry[] {
   return all.map((series) => ({
     name: series.name,
     drawKey(box) {
-      if (!isDrawnAsLine(series)) return [drawFilled(rectPath(box), series.style, scope)];
+      if (!isLine(series)) return [drawFilled(rectPath(box), series.style, scope)];
       const along = (share: number) => ({ x: box.x + share * box.width, y: box.y + box.height / 2 });
       const line = drawLine(polylinePath([along(0), along(1)]), series.style, scope);
       return [line, ...drawSymbol(along(0.5), series.style, series, scope)];
@@ -40,7 +38,7 @@ function entriesOf({ series: all, categories, scope }: Chart): Entry[] {
 export function drawLegend(legend: Legend, chart: Chart, room: Room): Item[] {
   const em = emOf(legend.text);
   const isColumn = legend.side === 'start' || legend.side === 'end';
-  const key = { width: (chart.series.some(isDrawnAsLine) ? 2.2 : 0.6) * em, height: 0.6 * em };
+  const key = { width: (chart.series.some(isLine) ? 2.2 : 0.6) * em, height: 0.6 * em };
   const entries = entriesOf(chart)
     .slice(0, MOST_ENTRIES)
     .map((entry) => ({

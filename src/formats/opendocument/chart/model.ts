@@ -67,7 +67,11 @@ export interface Chart {
   readonly series: readonly Series[];
 }
 
-export function isPie({ kind }: Series): boolean {
+export function isLine({ kind }: Pick<Series, 'kind'>): boolean {
+  return kind === 'line' || kind === 'scatter';
+}
+
+export function isPie({ kind }: Pick<Series, 'kind'>): boolean {
   return kind === 'circle' || kind === 'ring';
 }
 

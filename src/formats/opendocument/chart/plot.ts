@@ -1,6 +1,15 @@
 // The plot of a chart that has axes.
 import { type Item, type Rect, rectPath } from '#drawing/vector';
-import { drawAxis, drawGrids, type Edge, OUTWARD, type PlacedAxis, placeAxis, thicknessOf } from './axes.ts';
+import {
+  drawAxis,
+  drawGrids,
+  type Edge,
+  OUTWARD,
+  overhangOf,
+  type PlacedAxis,
+  placeAxis,
+  thicknessOf,
+} from './axes.ts';
 import { drawBackdrop } from './marks.ts';
 import { type Axis, type Chart, has, SERIES_KINDS } from './model.ts';
 import { formatPercent } from './numbers.ts';
@@ -88,7 +97,7 @@ export function drawPlot(chart: Chart, room: Room): Item[] {
     chart.innerPlot ? box : cutEdge(box, placed.edge, thicknessOf(placed));
   const between = valueAxes.reduce(without, outer);
   const x = placeXAxis(chart, edges.x, between);
-  const plot = without(between, x);
+  const plot = chart.innerPlot ? between : cutEdge(without(between, x), 'right', overhangOf(x, between));
 
   const place = (xShare: number, share: number) => {
     const [across, up] = isSideways ? [share, xShare] : [xShare, share];

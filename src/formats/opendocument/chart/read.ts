@@ -8,7 +8,17 @@ import { readTextStyle } from '../styles/text-style.ts';
 import { type Attributes, childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt } from '../xml/values.ts';
 import { ChartData } from './data.ts';
-import { type Axis, type Chart, type Legend, SERIES_KINDS, type Series, type Styled, type Title } from './model.ts';
+import {
+  type Axis,
+  type Chart,
+  isLine,
+  isPie,
+  type Legend,
+  SERIES_KINDS,
+  type Series,
+  type Styled,
+  type Title,
+} from './model.ts';
 import { formatPlain, readValueFormat } from './numbers.ts';
 
 const MOST_SERIES = 256;
@@ -17,9 +27,14 @@ const PALETTE = ['#004586', '#ff420e', '#ffd320', '#579d1c', '#7e0021', '#83caff
 const ABSENT_AXIS: Style = { ...EMPTY_STYLE, chart: { 'chart:visible': 'false' } };
 const LEGEND_SIDES = ['start', 'end', 'top', 'bottom'] as const;
 
-function automaticColor(index: number): Style {
+/** A style with the colour that is next in turn, where it states none. A line's symbols have the line's colour. */
+function withColor(style: Style, index: number, isLine = false): Style {
   const color = PALETTE[index % PALETTE.length];
-  return { ...EMPTY_STYLE, graphic: { 'draw:fill-color': color, 'svg:stroke-color': color } };
+  const lineColor = style.graphic['svg:stroke-color'] ?? color;
+  const graphic = isLine
+    ? { 'draw:fill-color': lineColor, 'svg:stroke-color': lineColor }
+    : { 'draw:fill-color': color };
+  return cascade({ ...EMPTY_STYLE, graphic }, style);
 }
 
 function readPosition(attributes: Attributes): Point | undefined {
@@ -147,15 +162,15 @@ class ChartReader {
     const [first, second] = domains.map((domain) => numbers(domain.attributes['table:cell-range-address']));
     const own = numbers(attributes['chart:values-cell-range-address']);
     // A bubble's own values are its sizes, and its domains are y and then x.
-    const [values = [], xs = this.lastXs] = kind === 'bubble' ? [first, second] : [own, first];
+    const [values = [], xs = this.lastXs] = kind === 'bubble' ? [first ?? own, second] : [own, first];
     this.lastXs = xs;
 
     const stated = cascade(this.base, this.ownStyle(series));
-    const style = cascade(automaticColor(index), stated);
+    const style = withColor(stated, index, isLine({ kind }));
     const styles = this.pointStyles(series, values.length);
     const isNumbered = xs.every(Number.isNaN);
     const points = values.map((value, at) => {
-      const inherited = kind === 'circle' || kind === 'ring' ? cascade(automaticColor(at), stated) : style;
+      const inherited = isPie({ kind }) ? withColor(stated, at) : style;
       const looks = this.styled(cascade(inherited, styles[at] ?? EMPTY_STYLE));
       return { ...looks, value, x: isNumbered ? at + 1 : (xs[at] ?? Number.NaN), size: own[at] ?? 0 };
     });

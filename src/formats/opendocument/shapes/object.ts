@@ -6,16 +6,19 @@ import { type OpenDocument, openFolder, openInline } from '../package/document.t
 import { createScope, type Scope } from '../scope.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { writeMathMl } from './mathml.ts';
+import { readShapes } from './shape.ts';
 
 /** What an embedded object puts into its frame. */
-export type ObjectContent = Pick<Frame, 'formula'> & { readonly items?: readonly Item[] };
+export type ObjectContent = Pick<Frame, 'formula' | 'children'> & { readonly items?: readonly Item[] };
 
 function readEmbeddedChart(file: OpenDocument, box: Rect, host: Scope): ObjectContent | undefined {
-  const element = file.body.name === 'office:chart' && childElement(file.stream.complete(file.body), 'chart:chart');
+  if (file.body.name !== 'office:chart') return undefined;
+  const element = childElement(file.stream.complete(file.body), 'chart:chart');
   const chart = element && readChart(element, box, createScope(file), host.sheetValues);
   if (!chart) return undefined;
   const { viewBox, items } = drawChart(chart);
-  return { items: [{ kind: 'group', items, transform: mapRect(viewBox, box) }] };
+  const children = readShapes(childElements(element), { ...chart.scope, isInObject: true });
+  return { items: [{ kind: 'group', items, transform: mapRect(viewBox, box) }], children };
 }
 
 function readContent(object: XmlElement, box: Rect, scope: Scope): ObjectContent | undefined {
@@ -33,6 +36,7 @@ function readContent(object: XmlElement, box: Rect, scope: Scope): ObjectContent
 
 /** A chart or a formula. Any other `draw:object`, and one that is damaged, leaves its frame to its replacement picture. */
 export function readObject(object: XmlElement, box: Rect, scope: Scope): ObjectContent | undefined {
+  if (scope.isInObject) return undefined;
   try {
     return readContent(object, box, scope);
   } catch (error) {
