@@ -18,6 +18,7 @@ const OASIS_NAMESPACES = {
   office: 'office',
   style: 'style',
   text: 'text',
+  form: 'form',
   table: 'table',
   draw: 'drawing',
   presentation: 'presentation',

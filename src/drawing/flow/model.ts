@@ -21,6 +21,8 @@ export interface BoxStyle {
   readonly background?: Color;
   readonly borders?: Sides<Border>;
   readonly paddingPt?: Sides<number>;
+  /** Cast by the box, whatever is in it. */
+  readonly boxShadow?: Shadow;
 }
 
 export type LineStyle = 'solid' | 'double' | 'dotted' | 'dashed' | 'wavy';
@@ -61,6 +63,8 @@ export type LineHeight =
 export interface ParagraphStyle extends BoxStyle {
   /** "start" and "end", here and in the indents, follow the direction of writing. */
   readonly align?: 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+  /** Where the last line of a justified paragraph does not stand at the start. */
+  readonly lastLineAlign?: 'center' | 'justify';
   readonly rightToLeft?: boolean;
   readonly indentStartPt?: number;
   readonly indentEndPt?: number;
@@ -218,6 +222,8 @@ export interface Cell {
   readonly style: CellStyle;
   readonly columnSpan?: number;
   readonly rowSpan?: number;
+  /** Stretched over the cell, behind its text. */
+  readonly backdrop?: Drawing;
   readonly blocks: readonly Block[];
 }
 

@@ -13,6 +13,9 @@ const FIRST_CODE = 0x20;
 /** Windows gives a symbol font's characters the private-use codes from here. */
 const PRIVATE_PAGE = 0xf000;
 export const BULLET = '•';
+/** Characters that a phone would draw as coloured pictures, unless the selector for text follows them. */
+const EMOJI = /(?![©®™])\p{Emoji}(?<![#*\d])(?![\ufe0e\ufe0f])/gu;
+const TEXT_PRESENTATION = '\ufe0e';
 
 type Translate = (code: number) => string | undefined;
 
@@ -60,5 +63,7 @@ export function isSymbolFont(fontName: string): boolean {
 export function symbolToUnicode(fontName: string, text: string): string {
   const translate = translatorOf(fontName);
   if (!translate) return text;
-  return Array.from(text, (character) => translate(character.charCodeAt(0)) ?? character).join('');
+  return Array.from(text, (character) => translate(character.charCodeAt(0)) ?? character)
+    .join('')
+    .replace(EMOJI, `$&${TEXT_PRESENTATION}`);
 }

@@ -14,9 +14,10 @@ test.each([
 
 test.each([
   ['Symbol', 'a\uf0b7\xb3\t', 'α•≥\t'],
-  ['Wingdings', 'J\uf0a7\uf0d8\uf0fc', '☺▪➢✓'],
-  ['Wingdings 2', 'R', '☑'],
-  ['Zapf Dingbats', '4l', '✔●'],
+  ['Wingdings', 'J\uf0a7\uf0d8\uf0fc', '☺\ufe0e▪\ufe0e➢✓'],
+  ['Symbol', '1#\xd3', '1#©'],
+  ['Wingdings 2', 'R', '☑\ufe0e'],
+  ['Zapf Dingbats', '4l', '✔\ufe0e●'],
   ['OpenSymbol', 'a–\ue00a', 'a–■'],
   ['Arial', 'a\uf0b7', 'a\uf0b7'],
 ])('symbols of %s', (font, text, unicode) => {

@@ -21,6 +21,8 @@ export interface Scope {
   readonly fields?: Readonly<Record<string, string | undefined>>;
   /** The slide's background, with which a shape can be filled to hide what lies between. */
   readonly backdrop?: Fill;
+  /** The controls of the forms, by the id that their shapes name. */
+  readonly controls?: ReadonlyMap<string, XmlElement>;
   /** The counters that lists and headings go on from. Without them a text starts its own. */
   readonly numbering?: Numbering;
   /** Objects inside an object are not opened, since each could hold the next many times over. */

@@ -1,10 +1,12 @@
 import { clamp, PX_PER_PT } from '#drawing/basics';
 import { BLACK, type Color, isDark, type Matrix, WHITE } from '#drawing/vector';
-import type { Border, BoxStyle, Columns, Sides } from '../model.ts';
+
+import type { Border, BoxStyle, Columns, Shadow, Sides } from '../model.ts';
 import { SIDES } from '../sides.ts';
 
 const LONGEST_PT = 100_000;
 const WIDEST_BORDER_PT = 24;
+const WIDEST_BLUR_PT = 50;
 const NARROWEST_COLUMN_PT = 150;
 const MOST_TEMPLATES = 2000;
 
@@ -65,11 +67,16 @@ export function automaticColorCss(ground: Color): string {
   return `color:${isDark(ground) ? WHITE : BLACK}`;
 }
 
-export function boxCss({ background, borders, paddingPt }: BoxStyle): string {
+export function shadowCss({ xPt, yPt, blurPt, color }: Shadow): string {
+  return `${pt(xPt)} ${pt(yPt)} ${pt(clamp(blurPt / 2, 0, WIDEST_BLUR_PT))} ${color}`;
+}
+
+export function boxCss({ background, borders, paddingPt, boxShadow }: BoxStyle): string {
   return css(
     background && `background-color:${background};${automaticColorCss(background)}`,
     ...SIDES.map((side) => borders?.[side] && `border-${side}:${borderCss(borders[side])}`),
     paddingPt && sidesCss('padding', paddingPt),
+    boxShadow && `box-shadow:${shadowCss(boxShadow)}`,
   );
 }
 

@@ -1,14 +1,13 @@
-import { clamp, PX_PER_PT } from '#drawing/basics';
+import { PX_PER_PT } from '#drawing/basics';
 import { type Drawing, writeSvg } from '#drawing/vector';
-import type { Frame, Shadow } from '../model.ts';
+import type { Frame } from '../model.ts';
 import { afterLayout } from './after-layout.ts';
 import { type Context, reflowWidthPt } from './context.ts';
-import { across, boxCss, css, ifPositive, percent, pt, sidesCss, styled, transformCss } from './css.ts';
+import { across, boxCss, css, ifPositive, percent, pt, shadowCss, sidesCss, styled, transformCss } from './css.ts';
 import { writeFormula } from './formula.ts';
 import { createLink } from './links.ts';
 import { writeTextBox } from './text-box.ts';
 
-const WIDEST_BLUR_PT = 50;
 const NARROWEST_DRAWING_PT = 6;
 /** When text reflows, it passes a frame only if it has this much room, and otherwise goes below it. */
 const NARROWEST_PASSAGE_PT = 130;
@@ -86,10 +85,6 @@ function sizeCss(frame: Frame, context: Context): string {
   return `${width};${growsWithText || (reflowFromPt && text) ? 'min-height' : 'height'}:${pt(heightPt)}`;
 }
 
-function shadowCss({ xPt, yPt, blurPt, color }: Shadow): string {
-  return `filter:drop-shadow(${pt(xPt)} ${pt(yPt)} ${pt(clamp(blurPt / 2, 0, WIDEST_BLUR_PT))} ${color})`;
-}
-
 /** A level or upright line has a box with next to no area, in which SVG would draw nothing. */
 function writeDrawing({ viewBox, items }: Drawing, frame: Frame): SVGElement {
   const { widthPt, heightPt, growsWithText, drawingOverflows } = frame;
@@ -133,7 +128,7 @@ export function writeFrame(frame: Frame, context: Context): HTMLElement {
     placementCss(frame, context),
     sizeCss(frame, context),
     boxCss(frame),
-    shadow && shadowCss(shadow),
+    shadow && `filter:drop-shadow(${shadowCss(shadow)})`,
     // The empty part of a frame must not take the taps meant for what lies under it.
     `pointer-events:${link ? 'auto' : 'none'}`,
     transform && `transform-origin:0 0;${transformCss(transform)}`,

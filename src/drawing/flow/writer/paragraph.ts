@@ -108,6 +108,7 @@ export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElem
     'box-sizing:border-box;margin:0;font-weight:normal',
     fontAndLineCss(paragraph, inlines.textStyles),
     `text-align:${style.align ?? 'start'};direction:${style.rightToLeft ? 'rtl' : 'ltr'}`,
+    style.lastLineAlign && `text-align-last:${style.lastLineAlign}`,
     `tab-size:${pt(defaultTabPt(style))}`,
     boxCss(style),
     indentCss(style, context),

@@ -1,4 +1,6 @@
 import { clamp, sum } from '#drawing/basics';
+import { type Drawing, writeSvg } from '#drawing/vector';
+
 import type { Cell, Row, Table } from '../model.ts';
 import { appendNested, type Context, reflowWidthPt } from './context.ts';
 import { boxCss, css, ifPositive, percent, pt, styled } from './css.ts';
@@ -9,20 +11,39 @@ const LEAST_SQUEEZE = 0.85;
 const LEAST_COLUMN_PT = 50;
 const ROWS_PER_PIECE = 60;
 const CELLS_PER_PIECE = 600;
+const SHORTEST_TURNED_LINE_PT = 72;
 const DIRECTIONS = { down: 'writing-mode:vertical-rl', up: 'writing-mode:vertical-rl;rotate:180deg' } as const;
 
-function writeCell({ style, columnSpan = 1, rowSpan = 1, blocks }: Cell, context: Context): HTMLElement {
+/** Turned lines are as long as the row is high. A low row grows, or they would be more than the column holds. */
+function createTurnedArea(direction: keyof typeof DIRECTIONS, heightPt: number | undefined): HTMLElement {
+  const lengthCss = heightPt && `max-height:${pt(Math.max(SHORTEST_TURNED_LINE_PT, heightPt))}`;
+  return styled('div', DIRECTIONS[direction], 'margin:auto', lengthCss);
+}
+
+function appendBackdrop(cell: HTMLElement, backdrop: Drawing): void {
+  cell.style.cssText += 'position:relative;isolation:isolate';
+  cell.appendChild(writeSvg(backdrop)).style.cssText = 'position:absolute;inset:0;width:100%;height:100%;z-index:-1';
+}
+
+function writeCell(
+  { style, columnSpan = 1, rowSpan = 1, backdrop, blocks }: Cell,
+  rowPt: number | undefined,
+  context: Context,
+): HTMLElement {
   const cell = styled('td', `padding:0;vertical-align:${style.verticalAlign ?? 'top'}`, boxCss(style));
   if (columnSpan > 1) cell.colSpan = clamp(columnSpan, 1, 1000);
   if (rowSpan > 1) cell.rowSpan = clamp(rowSpan, 1, 65_534);
-  const holder = style.direction ? cell.appendChild(styled('div', DIRECTIONS[style.direction], 'margin:auto')) : cell;
+  if (backdrop) appendBackdrop(cell, backdrop);
+  const { top = 0, bottom = 0 } = style.paddingPt ?? {};
+  const heightPt = rowPt && rowPt * rowSpan - top - bottom;
+  const holder = style.direction ? cell.appendChild(createTurnedArea(style.direction, heightPt)) : cell;
   appendNested(holder, blocks, context);
   return cell;
 }
 
 function writeRow({ heightPt, background, cells }: Row, context: Context): HTMLElement {
   const row = styled('tr', heightPt && `height:${pt(heightPt)}`, boxCss({ background }));
-  for (const cell of cells) row.append(writeCell(cell, context));
+  for (const cell of cells) row.append(writeCell(cell, heightPt, context));
   return row;
 }
 

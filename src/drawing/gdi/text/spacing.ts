@@ -70,5 +70,10 @@ export function spacingOf(
       );
   const width = sum(widths);
   const isOnePiece = areNatural(widths, estimates, em) || characters.some(({ text }) => SHAPED_SCRIPTS.test(text));
-  return isOnePiece ? { width, length: width } : { width, offsets: startsOf(widths) };
+  if (isOnePiece) return { width, length: width };
+  // The selector that follows a symbol takes up a place in the list too.
+  return {
+    width,
+    offsets: startsOf(widths).flatMap((start, at) => Array.from(characters[at]?.text ?? '', () => start)),
+  };
 }

@@ -4,7 +4,6 @@ import {
   boundsOf,
   centreOf,
   chain,
-  ellipsePath,
   mapRect,
   type Point,
   type Rect,
@@ -19,6 +18,8 @@ import { parseRadians } from '../xml/values.ts';
 import { parseEnhancedPath, splitParameters } from './enhanced-path.ts';
 import { type Figure, parseNumbers, readBox, readViewBox } from './figure.ts';
 import { Equations } from './formula.ts';
+
+import { PRESET_PATHS } from './presets.ts';
 
 const CUSTOMARY_VIEW: Rect = { x: 0, y: 0, width: 21_600, height: 21_600 };
 const ACTION_BUTTONS = [189, 190, 191, 192, 193, 194, 195, 196, 197, 198, 199, 200];
@@ -99,15 +100,13 @@ export function readCustomShape(element: XmlElement, graphic: Attributes): Figur
   const box = readBox(element.attributes);
   const geometry = childElement(element, 'draw:enhanced-geometry');
   // The standard path lacks the arcs that only the extended one can express.
-  const pathText = geometry?.attributes['drawooo:enhanced-path'] ?? geometry?.attributes['draw:enhanced-path'];
+  const statedPath = geometry?.attributes['drawooo:enhanced-path'] ?? geometry?.attributes['draw:enhanced-path'];
   const type = geometry?.attributes['draw:type'];
-  if (!geometry || !pathText) {
-    const draw = type?.endsWith('ellipse') ? ellipsePath : rectPath;
-    return { box, outlines: [{ path: draw(box) }] };
-  }
+  const pathText = statedPath || PRESET_PATHS.get(type);
+  if (!geometry || !pathText) return { box, outlines: [{ path: rectPath(box) }] };
 
   const { attributes } = geometry;
-  const view = readView(attributes, box);
+  const view = readView(statedPath ? attributes : {}, box);
   const toPairs = pairReader(readEquations(geometry, view, box, graphic), view);
   const [flipX = 1, flipY = 1] = ['horizontal', 'vertical'].map((way) =>
     attributes[`draw:mirror-${way}`] === 'true' ? -1 : 1,

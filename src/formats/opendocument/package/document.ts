@@ -16,6 +16,7 @@ export interface OpenDocument {
   /** The styles as the master pages see them: in a package they have automatic styles of their own. */
   readonly masterStyles: StyleSheet;
   readonly masterPages: readonly XmlElement[];
+  readonly layers: readonly XmlElement[];
   /** The `office:settings` element. */
   settings(): XmlElement | undefined;
 }
@@ -36,13 +37,15 @@ function readHead(stream: XmlStream, root: XmlElement, folder: Folder): OpenDocu
     if (!body) break;
     const head = { ...root, children: sections };
     const stylesFile = wholeXml(folder, 'styles.xml') ?? head;
+    const masters = childElement(stylesFile, 'office:master-styles');
     return {
       body,
       stream,
       folder,
       styles: new StyleSheet(stylesFile, head),
       masterStyles: new StyleSheet(stylesFile, stylesFile),
-      masterPages: childElements(childElement(stylesFile, 'office:master-styles'), 'style:master-page'),
+      masterPages: childElements(masters, 'style:master-page'),
+      layers: childElements(childElement(masters, 'draw:layer-set'), 'draw:layer'),
       settings: () => childElement(wholeXml(folder, 'settings.xml') ?? head, 'office:settings'),
     };
   }

@@ -88,3 +88,13 @@ test.each([
 ])('a link on the first slide to "%s" leads to %s', (place, number) => {
   expect(readDeck({ body: '<draw:page/><draw:page/><draw:page draw:name="Goals 1"/>' }).find(place, 1)).toBe(number);
 });
+
+test('shapes on a hidden layer stay out', () => {
+  const layers = '<draw:layer draw:name="on"/><draw:layer draw:name="off" draw:display="none"/>';
+  const shapes = ['on', 'off'].map((layer) => frame(`draw:layer="${layer}"`, `<text:p>${layer}</text:p>`));
+  const slide = lastSlide({
+    masterPages: `<draw:layer-set>${layers}</draw:layer-set>`,
+    body: `<draw:page>${shapes.join('')}</draw:page>`,
+  });
+  expect(runsOf(slide).map(({ text }) => text)).toEqual(['on']);
+});

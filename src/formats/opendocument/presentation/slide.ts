@@ -3,10 +3,11 @@ import type { Frame } from '#drawing/flow';
 import { type Color, type Rect, rectPath, WHITE } from '#drawing/vector';
 import type { OpenDocument } from '../package/document.ts';
 import { createScope, type Scope } from '../scope.ts';
+import { controlsIn } from '../shapes/control.ts';
 import { type Fill, readFill, readFillColor } from '../shapes/paint.ts';
 import { readShapes } from '../shapes/shape.ts';
 import { readStyle } from '../styles/style.ts';
-import { type Attributes, childElements, textOf, type XmlElement } from '../xml/element.ts';
+import { type Attributes, childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 import type { Deck } from './deck.ts';
 
@@ -62,7 +63,8 @@ function readFields(deck: Deck, { attributes }: XmlElement, number: number): Sco
 
 function readSheet(page: XmlElement | undefined, scope: Scope): Sheet {
   const style = scope.styles.style('drawing-page', page?.attributes['draw:style-name']);
-  return { shapes: childElements(page), properties: style['drawing-page'], scope };
+  const controls = new Map(controlsIn(childElement(page, 'office:forms')));
+  return { shapes: childElements(page), properties: style['drawing-page'], scope: { ...scope, controls } };
 }
 
 /** A master's own shapes, and those of its placeholders that the slide asks for and does not have itself. */

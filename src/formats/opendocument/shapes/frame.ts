@@ -8,7 +8,7 @@ import { readBlocks } from '../text/blocks.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 import { readObject } from './object.ts';
-import { readFill, readStroke } from './paint.ts';
+import { readBackgroundImage, readFill, readStroke } from './paint.ts';
 import { loadPicture, placePicture } from './picture.ts';
 import { placeFrame } from './placement.ts';
 import { inset, placeText, readTextBox, writingRadians } from './text-box.ts';
@@ -92,17 +92,21 @@ function strokeAsBorders({ paint, width, dashes }: Stroke): Frame['borders'] {
 }
 
 /** The frame's fill and stroke around its content. A drawn stroke would be stretched as a frame grows with its text. */
-function decorate({ element, style: { graphic }, box }: Holder, content: Content, scope: Scope): Partial<Frame> {
+function decorate({ element, style, box }: Holder, content: Content, scope: Scope): Partial<Frame> {
+  const { graphic, elements } = style;
   const { items: inside = [], growsWithText } = content;
   const viewBox = { ...box, width: box.width || UNSTATED_SIDE_PT, height: box.height || UNSTATED_SIDE_PT };
   const radiusPt = parseLengthPt(childElement(element, 'draw:text-box')?.attributes['draw:corner-radius']) ?? 0;
   const path = roundedRectPath(viewBox, radiusPt);
-  const [fill, stroke] = [readFill(graphic, scope, viewBox), readStroke(graphic, scope)];
+  const fill =
+    readFill(graphic, scope, viewBox) ?? readBackgroundImage(elements['style:background-image'], viewBox, scope);
+  const stroke = readStroke(graphic, scope);
   const items = [...inside];
   if (fill) items.unshift({ kind: 'shape', path, ...fill });
   if (stroke && !growsWithText) items.push({ kind: 'shape', path, stroke });
   return {
     borders: readBoxStyle(graphic).borders ?? (stroke && growsWithText ? strokeAsBorders(stroke) : undefined),
+    boxShadow: readBoxStyle(graphic).boxShadow,
     drawing: items.length > 0 ? { viewBox, items } : undefined,
     drawingOverflows: true,
   };

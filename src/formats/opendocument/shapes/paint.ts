@@ -12,7 +12,7 @@ import {
   withOpacity,
 } from '#drawing/vector';
 import type { Scope } from '../scope.ts';
-import type { Attributes } from '../xml/element.ts';
+import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseNumber, parseShare } from '../xml/values.ts';
 import { readColorStops, readGradient, readOpacityGradient } from './gradient.ts';
 import { readBitmapFill, readHatch } from './patterns.ts';
@@ -113,4 +113,12 @@ export function readStroke(properties: Attributes, { styles }: Scope): Stroke | 
     cap,
     join: JOINS.find((name) => name === properties['draw:stroke-linejoin']) ?? 'round',
   };
+}
+
+/** The older way of filling a page, a frame or a cell with a picture. */
+export function readBackgroundImage(image: XmlElement | undefined, box: Rect, scope: Scope): Fill | undefined {
+  const picture = image && loadPicture(image, scope);
+  if (!picture) return undefined;
+  const { attributes } = image;
+  return { fill: readBitmapFill(picture, attributes, box), opacity: parseShare(attributes['draw:opacity']) };
 }

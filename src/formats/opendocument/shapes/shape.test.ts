@@ -97,6 +97,11 @@ describe('geometry', () => {
   });
 });
 
+test('a well-known type needs no path, whatever view it states', () => {
+  const [shape] = painted(read(custom('draw:type="isosceles-triangle" svg:viewBox="0 0 0 0"')));
+  expect(shape?.path[0]?.points).toEqual([{ x: expect.closeTo(110), y: expect.closeTo(20) }]);
+});
+
 describe('paint', () => {
   const gradient = (attributes: string) =>
     `<draw:gradient draw:name="g" draw:start-color="#ff0000" draw:end-color="#0000ff" ${attributes}/>`;
@@ -118,6 +123,11 @@ describe('paint', () => {
       gradient(attributes),
     );
     expect(painted(frames)[0]?.fill).toMatchObject(fill);
+  });
+
+  test('a shape that states no colour is filled all the same, but a line is not', () => {
+    const fills = read(`<draw:rect ${BOX}/><draw:line ${ENDS}/>`).map((frame) => painted([frame])[0]?.fill);
+    expect(fills).toEqual(['#99ccff', undefined]);
   });
 
   test('a dashed line stops short of its arrowhead, whose tip is on its end', () => {

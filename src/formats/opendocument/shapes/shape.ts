@@ -14,6 +14,7 @@ import type { Scope } from '../scope.ts';
 import { cascade, EMPTY_STYLE, type Style } from '../styles/style.ts';
 import { type Attributes, childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
 import { parseNumber } from '../xml/values.ts';
+import { readControl } from './control.ts';
 import { readDrawnShape } from './drawn-shape.ts';
 import { readFrame } from './frame.ts';
 import { groupFrames } from './group.ts';
@@ -23,6 +24,9 @@ import { isTextFrame } from './text-scope.ts';
 type ShapeReader = (element: XmlElement, style: Style, scope: Scope) => Frame | undefined;
 
 const TEXT_FRAME_DEFAULTS: Style = { ...EMPTY_STYLE, graphic: { 'style:wrap': 'parallel' } };
+
+/** Older programs leave the colour that they give a new shape out of the file. */
+const SHAPE_DEFAULTS: Style = { ...EMPTY_STYLE, graphic: { 'draw:fill-color': '#99ccff' } };
 
 const drawn =
   (readFigure: (element: XmlElement, graphic: Attributes) => Figure): ShapeReader =>
@@ -42,7 +46,7 @@ const READERS = new Map<string, ShapeReader>([
   ['draw:caption', drawn(readCaption)],
   ['draw:circle', drawn(readEllipse)],
   ['draw:connector', drawn(readConnector)],
-  ['draw:control', readFrame],
+  ['draw:control', readControl],
   ['draw:custom-shape', drawn(readCustomShape)],
   ['draw:ellipse', drawn(readEllipse)],
   ['draw:frame', readFrame],
@@ -65,21 +69,22 @@ export function isShape({ name }: XmlElement): boolean {
 export function shapeStyle(element: XmlElement, scope: Scope): Style {
   const [{ attributes }, { styles }] = [element, scope];
   return [
-    isTextFrame(element, scope) ? TEXT_FRAME_DEFAULTS : styles.defaults('graphic'),
+    isTextFrame(element, scope) ? TEXT_FRAME_DEFAULTS : cascade(SHAPE_DEFAULTS, styles.defaults('graphic')),
     styles.style('presentation', attributes['presentation:style-name']),
     styles.style('graphic', attributes['draw:style-name']),
   ].reduce(cascade);
 }
 
-function isOnScreen({ attributes }: XmlElement): boolean {
-  const display = attributes['draw:display'] ?? attributes['drawooo:display'];
-  return display !== 'none' && display !== 'printer';
+function isOnScreen({ attributes }: XmlElement, { file }: Scope): boolean {
+  const layer = file.layers.find((candidate) => candidate.attributes['draw:name'] === attributes['draw:layer']);
+  const displays = [attributes['draw:display'], attributes['drawooo:display'], layer?.attributes['draw:display']];
+  return !displays.includes('none') && !displays.includes('printer');
 }
 
 /** A shape that has been parsed whole, as an overlay at its own position. One that can't be read is left out. */
 export function readShape(element: XmlElement, scope: Scope): Frame | undefined {
   const read = READERS.get(element.name);
-  if (!read || !isOnScreen(element)) return undefined;
+  if (!read || !isOnScreen(element, scope)) return undefined;
   try {
     const frame = read(element, shapeStyle(element, scope), scope);
     const description = textOf(childElement(element, 'svg:title') ?? childElement(element, 'svg:desc'));

@@ -1,5 +1,6 @@
 import { cached } from '#drawing/basics';
-import { type Border, type BoxStyle, mapSides, type Sides } from '#drawing/flow';
+import { type Border, type BoxStyle, mapSides, type Shadow, type Sides } from '#drawing/flow';
+
 import { BLACK, type Color, parseColor, withOpacity } from '#drawing/vector';
 import type { Attributes } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
@@ -53,11 +54,20 @@ function readBackground(properties: Attributes): Color | undefined {
   return color && opacity > 0 ? withOpacity(color, opacity) : undefined;
 }
 
-/** The background, borders and padding in one group of a style's properties. */
+/** Reads a colour and two offsets, such as "#808080 0.18cm 0.18cm". */
+function parseShadow(text = ''): Shadow | undefined {
+  const words = text.split(' ');
+  const [xPt, yPt] = words.flatMap((word) => parseLengthPt(word) ?? []);
+  const color = words.map((word) => parseColor(word)).find(Boolean) ?? BLACK;
+  return xPt && yPt ? { xPt, yPt, blurPt: 0, color } : undefined;
+}
+
+/** The background, borders, padding and shadow in one group of a style's properties. */
 export const readBoxStyle = cached(
   (properties: Attributes): BoxStyle => ({
     background: readBackground(properties),
     borders: readSides(properties, 'fo:border', parseBorder),
     paddingPt: readSides(properties, 'fo:padding', parseLengthPt),
+    boxShadow: parseShadow(properties['style:shadow']),
   }),
 );

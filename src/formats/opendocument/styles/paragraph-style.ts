@@ -1,11 +1,13 @@
 import { cached } from '#drawing/basics';
 import type { BoxStyle, LineHeight, ParagraphStyle, TabStop } from '#drawing/flow';
+import { WHITE } from '#drawing/vector';
 import { type Attributes, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseNumber, parseShare } from '../xml/values.ts';
 import { TEXT_ALIGNMENTS } from './alignment.ts';
 import { readBoxStyle } from './box-style.ts';
 import type { Style } from './style.ts';
 
+const LAST_LINES = ['center', 'justify'] as const;
 const TAB_ALIGNMENTS = new Map<string | undefined, TabStop['align']>([
   ['center', 'center'],
   ['right', 'end'],
@@ -20,6 +22,11 @@ const LINE_HEIGHT_RULES = [
   ['style:line-height-at-least', 'atLeast'],
   ['style:line-spacing', 'leading'],
 ] as const;
+
+/** Undefined where the direction of writing is left to the page. */
+export function isRightToLeft({ 'style:writing-mode': mode = 'page' }: Attributes = {}): boolean | undefined {
+  return mode === 'page' ? undefined : mode.startsWith('rl');
+}
 
 function readLineHeight(paragraph: Attributes): LineHeight | undefined {
   const factor = parseShare(paragraph['fo:line-height']);
@@ -43,20 +50,22 @@ function readTabStop({ attributes }: XmlElement): TabStop {
   };
 }
 
-/** Padding counts only beside a border. */
+/** Padding counts only beside a border. A shadowed paragraph is opaque, to cover the shadow of the one above it. */
 function readParagraphBox({ paragraph }: Style): BoxStyle {
   const box = readBoxStyle(paragraph);
-  return box.borders ? box : { background: box.background };
+  return { ...box, background: box.background ?? (box.boxShadow && WHITE), paddingPt: box.borders && box.paddingPt };
 }
 
 /** The tab stops are as stated, which is mostly from the indent. */
 export const readParagraphStyle = cached((style: Style): ParagraphStyle => {
   const { paragraph, elements } = style;
   const lengthPt = (name: string) => parseLengthPt(paragraph[name]);
+  const align = TEXT_ALIGNMENTS.get(paragraph['fo:text-align']);
   return {
     ...readParagraphBox(style),
-    align: TEXT_ALIGNMENTS.get(paragraph['fo:text-align']),
-    rightToLeft: paragraph['style:writing-mode']?.startsWith('rl'),
+    align,
+    lastLineAlign: LAST_LINES.find((last) => align === 'justify' && last === paragraph['fo:text-align-last']),
+    rightToLeft: isRightToLeft(paragraph),
     indentStartPt: lengthPt('fo:margin-left'),
     indentEndPt: lengthPt('fo:margin-right'),
     firstLineIndentPt: lengthPt('fo:text-indent'),

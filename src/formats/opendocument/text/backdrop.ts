@@ -1,19 +1,8 @@
 import type { Frame, Paper } from '#drawing/flow';
-import { type Rect, rectPath } from '#drawing/vector';
+import { rectPath } from '#drawing/vector';
 import type { Scope } from '../scope.ts';
-import { type Fill, readFill } from '../shapes/paint.ts';
-import { readBitmapFill } from '../shapes/patterns.ts';
-import { loadPicture } from '../shapes/picture.ts';
+import { readBackgroundImage, readFill } from '../shapes/paint.ts';
 import type { Attributes, XmlElement } from '../xml/element.ts';
-import { parseShare } from '../xml/values.ts';
-
-/** The older way of filling a page with a picture. */
-function readBackgroundImage(image: XmlElement | undefined, box: Rect, scope: Scope): Fill | undefined {
-  const picture = image && loadPicture(image, scope);
-  if (!picture) return undefined;
-  const { attributes } = image;
-  return { fill: readBitmapFill(picture, attributes, box), opacity: parseShare(attributes['draw:opacity']) };
-}
 
 /** What fills a page beyond its background colour: a gradient, a hatching or a picture. */
 export function readBackdrop(

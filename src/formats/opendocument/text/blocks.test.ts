@@ -34,6 +34,7 @@ describe('text', () => {
     ['hidden paragraphs stay out', p('<text:hidden-paragraph text:is-hidden="true"/>a'), []],
     ['hidden sections stay out', `<text:section text:display="none">${p('a')}</text:section>`, []],
     ['deletions stay out', `<text:tracked-changes><text:deletion>${p('a')}</text:deletion></text:tracked-changes>`, []],
+    ['foreign markup keeps its paragraphs', `<x:part xmlns:x="urn:x">${p('a')}</x:part>`, ['a']],
     [
       'an index shows its body and not its template',
       `<text:table-of-content><text:table-of-content-source>${p('a')}</text:table-of-content-source>

@@ -2,6 +2,7 @@ import type { Block } from '#drawing/flow';
 import type { Scope } from '../scope.ts';
 import { isShape } from '../shapes/shape.ts';
 import type { XmlElement } from '../xml/element.ts';
+import { isForeign } from '../xml/namespaces.ts';
 import { readLooseDrawings } from './anchor.ts';
 import { readHeading } from './heading.ts';
 import { readList, readNumberedParagraph } from './list.ts';
@@ -42,7 +43,7 @@ const READERS = new Map<string, ReadElement>([
 
 function* readItems(elements: Iterable<XmlElement>, reading: Reading): Generator<Item> {
   for (const element of elements) {
-    const read = READERS.get(element.name);
+    const read = isForeign(element) ? readContent : READERS.get(element.name);
     if (read) yield* read(element, reading);
     else if (reading.area && isShape(element)) yield readLooseDrawings([reading.source.complete(element)], reading);
   }

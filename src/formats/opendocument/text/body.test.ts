@@ -121,3 +121,29 @@ test.each([
   const [first] = readTextDocument(openDocument(file)).papers;
   expect([...(first?.blocks ?? [])]).toMatchObject([{ style: { tabStops: [{ positionPt }] } }]);
 });
+
+test.each([
+  ['text', 'form:value="first" form:current-value="typed"', '', 'typed'],
+  ['checkbox', 'form:label="Yes" form:current-state="checked"', '', '☒ Yes'],
+  ['listbox', '', '<form:option form:label="a"/><form:option form:label="b" form:selected="true"/>', 'b'],
+  ['password', 'form:current-value="secret"', '', ''],
+])('a form shows the state of its %s', (kind, attributes, content, shown) => {
+  const control = `<form:${kind} xml:id="c" ${attributes}>${content}</form:${kind}>`;
+  const body = `<office:forms><form:form>${control}</form:form></office:forms>${p('<draw:control draw:control="c"/>')}`;
+  expect(wordsOf(readPapers({ body })[0]?.blocks ?? [])[0]).toBe(shown);
+});
+
+test('paragraphs and tables follow the direction of their page, unless they have their own', () => {
+  const [paper] = readPapers({
+    masterAutomaticStyles:
+      '<style:page-layout style:name="Upright"><style:page-layout-properties style:writing-mode="rl-tb"/></style:page-layout>',
+    automaticStyles:
+      '<style:style style:family="paragraph" style:name="P"><style:paragraph-properties style:writing-mode="lr-tb"/></style:style>',
+    body: `${p('a') + p('b', 'P')}<table:table><table:table-row><table:table-cell/></table:table-row></table:table>`,
+  });
+  expect(paper?.blocks.slice(0, 3)).toMatchObject([
+    { style: { rightToLeft: true } },
+    { style: { rightToLeft: false } },
+    { rightToLeft: true },
+  ]);
+});

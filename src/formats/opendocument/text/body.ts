@@ -1,6 +1,7 @@
 import type { Block, PagedDocument } from '#drawing/flow';
 import type { OpenDocument } from '../package/document.ts';
 import { createScope, type TextArea } from '../scope.ts';
+import { controlsIn } from '../shapes/control.ts';
 import { columnWidthPt } from '../styles/columns.ts';
 import type { XmlElement } from '../xml/element.ts';
 import { parseNumber } from '../xml/values.ts';
@@ -20,6 +21,8 @@ import { inPieces } from './section.ts';
 class BodyReader {
   /** The drawings that are anchored to a page, by the page's place. They come before the text. */
   private readonly pageDrawings = new Map<number, XmlElement[]>();
+  /** The forms come before the text too. */
+  private readonly controls = new Map<string, XmlElement>();
   /** Changed in place with the master page, since the readers of what comes next already hold it. */
   private readonly area: TextArea;
   private readonly reading: Reading;
@@ -35,7 +38,7 @@ class BodyReader {
     this.page = firstPage(file);
     this.area = { ...this.readArea(), tabsIgnoreIndent };
     const scope = { ...createScope(file), inherited: file.styles.defaults('paragraph'), area: this.area };
-    this.reading = startReading(scope, file.stream);
+    this.reading = startReading({ ...scope, controls: this.controls }, file.stream);
     this.items = this.reading.readItems(this.textElements(), this.reading)[Symbol.iterator]();
   }
 
@@ -94,7 +97,9 @@ class BodyReader {
     const { stream, body } = this.file;
     for (const element of stream.take(body)) {
       const place = parseNumber(element.attributes['text:anchor-page-number']) ?? 0;
-      if (place < this.page.place || (this.item && place === this.page.place)) yield element;
+      if (element.name === 'office:forms') {
+        for (const [id, control] of controlsIn(stream.complete(element))) this.controls.set(id, control);
+      } else if (place < this.page.place || (this.item && place === this.page.place)) yield element;
       else this.keepForPage(place, stream.complete(element));
     }
   }

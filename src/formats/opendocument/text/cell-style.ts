@@ -1,13 +1,19 @@
 import { cached } from '#drawing/basics';
 import type { CellStyle } from '#drawing/flow';
-import { parseColor, withOpacity } from '#drawing/vector';
+import { type Drawing, parseColor, rectPath, withOpacity } from '#drawing/vector';
+import type { Scope } from '../scope.ts';
+import { readBackgroundImage, readFill } from '../shapes/paint.ts';
 import { VERTICAL_ALIGNMENTS } from '../styles/alignment.ts';
+
 import { readBoxStyle } from '../styles/box-style.ts';
 import { EMPTY_STYLE, type Style } from '../styles/style.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import { childElement, type XmlElement } from '../xml/element.ts';
 import { parseShare } from '../xml/values.ts';
 
+const PATTERNED_FILLS = ['gradient', 'hatch', 'bitmap'];
+/** What a fill is laid out for, since a cell's text decides its height. */
+const LIKELY_HEIGHT_PT = 36;
 const DIRECTIONS = new Map<string | undefined, CellStyle['direction']>([
   ['tb-rl', 'down'],
   ['tb', 'down'],
@@ -47,7 +53,7 @@ export function templateStyle({ attributes }: XmlElement, place: CellPlace, styl
   return styles.style('table-cell', part?.attributes['table:style-name']);
 }
 
-function readFill({ graphic }: Style) {
+function readSolidFill({ graphic }: Style) {
   const color = graphic['draw:fill'] === 'none' ? undefined : parseColor(graphic['draw:fill-color']);
   return color && withOpacity(color, parseShare(graphic['draw:opacity']) ?? 1);
 }
@@ -58,13 +64,21 @@ export const readCellStyle = cached((style: Style): CellStyle => {
   const own = readBoxStyle(cell);
   const align = cell['style:vertical-align'] ?? graphic['draw:textarea-vertical-align'];
   return {
-    background: own.background ?? readFill(style),
+    background: own.background ?? readSolidFill(style),
     borders: own.borders ?? readBoxStyle(paragraph).borders,
     paddingPt: own.paddingPt ?? readBoxStyle(graphic).paddingPt,
     verticalAlign: VERTICAL_ALIGNMENTS.find((name) => name === align),
     direction: DIRECTIONS.get(cell['loext:writing-mode'] ?? cell['style:writing-mode'] ?? cell['style:rotation-angle']),
   };
 });
+
+export function readCellBackdrop({ graphic, elements }: Style, widthPt: number, scope: Scope): Drawing | undefined {
+  const viewBox = { x: 0, y: 0, width: widthPt, height: LIKELY_HEIGHT_PT };
+  const fill = PATTERNED_FILLS.includes(graphic['draw:fill'] ?? '')
+    ? readFill(graphic, scope, viewBox)
+    : readBackgroundImage(elements['style:background-image'], viewBox, scope);
+  return fill && { viewBox, items: [{ kind: 'shape', path: rectPath(viewBox), ...fill }] };
+}
 
 /** A text document turns a cell's text by turning its characters. */
 export function readTextDirection(cell: XmlElement, styles: StyleSheet): CellStyle['direction'] {

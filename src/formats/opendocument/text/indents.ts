@@ -1,6 +1,6 @@
 import type { ParagraphStyle, TabStop } from '#drawing/flow';
 import type { Scope } from '../scope.ts';
-import { readParagraphStyle } from '../styles/paragraph-style.ts';
+import { isRightToLeft, readParagraphStyle } from '../styles/paragraph-style.ts';
 import type { Style } from '../styles/style.ts';
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import { childElement, type XmlElement } from '../xml/element.ts';
@@ -44,7 +44,9 @@ export function placeParagraph(
   level: XmlElement | undefined,
   scope: Scope,
 ): ParagraphStyle {
-  const own = readParagraphStyle(style);
+  const stated = readParagraphStyle(style);
+  const followsPage = stated.rightToLeft === undefined && isRightToLeft(scope.area?.page.properties);
+  const own = followsPage ? { ...stated, rightToLeft: true } : stated;
   if (!level) return withPlacedTabs(own, undefined, scope);
   const listed = withListIndents(own, level, stylesAboveList(scope.styles, styleName));
   return withPlacedTabs(listed, readLevelPosition(level).tabStopPt, scope);

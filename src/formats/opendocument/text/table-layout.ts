@@ -3,6 +3,7 @@ import type { Table } from '#drawing/flow';
 import type { Scope } from '../scope.ts';
 import { HORIZONTAL_ALIGNMENTS } from '../styles/alignment.ts';
 import { readBoxStyle, readSides } from '../styles/box-style.ts';
+import { isRightToLeft } from '../styles/paragraph-style.ts';
 import type { Style } from '../styles/style.ts';
 import type { XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
@@ -43,7 +44,7 @@ export function readTableLayout(columns: readonly (XmlElement | undefined)[], st
     kind: 'table',
     columnWidthsPt: readColumnWidthsPt(columns, style, scope),
     align: HORIZONTAL_ALIGNMENTS.find((align) => align === table['table:align']),
-    rightToLeft: table['style:writing-mode']?.startsWith('rl'),
+    rightToLeft: isRightToLeft(table) ?? isRightToLeft(scope.area?.page.properties),
     marginPt: readSides(table, 'fo:margin', parseLengthPt),
     background: readBoxStyle(table).background,
     rows: [],

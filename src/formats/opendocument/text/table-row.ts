@@ -3,15 +3,21 @@ import type { Block, Cell, Row } from '#drawing/flow';
 import { withWidth } from '../scope.ts';
 import { readBoxStyle } from '../styles/box-style.ts';
 import { cascade, type Style } from '../styles/style.ts';
-import { childElement, childElements, textOf, type XmlElement } from '../xml/element.ts';
+import { childElement, childElements, plainParagraph, textOf, type XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt } from '../xml/values.ts';
-import { type CellPlace, passedDown, readCellStyle, readTextDirection, templateStyle } from './cell-style.ts';
+import {
+  type CellPlace,
+  passedDown,
+  readCellBackdrop,
+  readCellStyle,
+  readTextDirection,
+  templateStyle,
+} from './cell-style.ts';
 import { blocksOf, PARSED, type Reading } from './reading.ts';
 
 export const MOST_COLUMNS = 256;
 const MOST_ROWS_SPANNED = 10_000;
 const LONGEST_REPEATED_TEXT = 256;
-const EMPTY_LINE: XmlElement = { name: 'text:p', attributes: {}, children: [] };
 
 /** What the rows of one table share. */
 export interface Grid {
@@ -59,8 +65,9 @@ function cellStyleOf(
 function readCellBlocks(cell: XmlElement, style: Style, widthPt: number, reading: Reading): Block[] {
   const inherited = reading.area ? reading.inherited : cascade(reading.inherited, passedDown(style));
   const content = childElements(cell);
+  const value = plainParagraph(cell.attributes['office:string-value'] ?? cell.attributes['office:value']);
   const inside = withWidth({ ...reading, source: PARSED, inherited }, widthPt);
-  return blocksOf(reading.readItems(content.length > 0 ? content : [EMPTY_LINE], inside));
+  return blocksOf(reading.readItems(content.length > 0 ? content : [value], inside));
 }
 
 function readCell(cell: XmlElement, style: Style, column: number, { columnWidthsPt }: Grid, reading: Reading): Cell {
@@ -75,6 +82,7 @@ function readCell(cell: XmlElement, style: Style, column: number, { columnWidths
     style: isDivided ? { background: look.background } : { ...look, direction },
     columnSpan,
     rowSpan: parseCount(cell.attributes['table:number-rows-spanned'], MOST_ROWS_SPANNED),
+    backdrop: readCellBackdrop(style, widthPt, reading),
     blocks: readCellBlocks(cell, style, widthPt, reading),
   };
 }

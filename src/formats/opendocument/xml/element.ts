@@ -21,3 +21,8 @@ export function childElement(parent: XmlElement | undefined, name: string): XmlE
 export function textOf(node: XmlNode | undefined): string {
   return typeof node === 'string' ? node : (node?.children.map(textOf).join('') ?? '');
 }
+
+/** A paragraph for a text that the file holds in an attribute. */
+export function plainParagraph(text?: string): XmlElement {
+  return { name: 'text:p', attributes: {}, children: text ? [text] : [] };
+}

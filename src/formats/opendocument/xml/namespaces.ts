@@ -1,4 +1,4 @@
-import type { Attributes } from './element.ts';
+import type { Attributes, XmlElement } from './element.ts';
 
 const OASIS = 'urn:oasis:names:tc:opendocument:xmlns';
 
@@ -28,6 +28,11 @@ const PREFIXES: ReadonlyMap<string, string> = new Map([
 ]);
 const CUSTOMARY = new Set(PREFIXES.values());
 const FOREIGN = 'foreign';
+
+/** Whether an element is from a vocabulary that is not known, such as a program's own markup around paragraphs. */
+export function isForeign({ name }: XmlElement): boolean {
+  return name.startsWith(`${FOREIGN}:`);
+}
 
 /** The prefixes bound at one place in a file, and the customary names that names written with them stand for. */
 export class Namespaces {
