@@ -238,8 +238,6 @@ export interface Row {
 export interface Table {
   readonly kind: 'table';
   readonly columnWidthsPt: readonly number[];
-  /** The share of the text area that the table takes; the column widths are then only proportions. */
-  readonly widthShare?: number;
   readonly align?: HorizontalAlign;
   readonly rightToLeft?: boolean;
   readonly marginPt?: Sides<number>;

@@ -121,3 +121,9 @@ export function rectBetween(from: Point, to: Point): Rect {
 export function intersects(a: Rect, b: Rect): boolean {
   return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
 }
+
+/** The size of the upright box around a box that has been turned. */
+export function turnedSize({ width, height }: Size, radians: number): Size {
+  const [sine, cosine] = [Math.abs(Math.sin(radians)), Math.abs(Math.cos(radians))];
+  return { width: width * cosine + height * sine, height: width * sine + height * cosine };
+}

@@ -15,8 +15,6 @@ export interface Scope {
   readonly inherited: Style;
   /** Takes the place of `inherited` inside a list, from level 1 on: an outline has a style for each level. */
   readonly inheritedByLevel?: readonly Style[];
-  /** The `text:list-style` of lists that name none. Without it, the one inside the inherited style counts. */
-  readonly listStyle?: XmlElement;
   /** What fields show in place of their stored text, by element name: `text:page-number`, `presentation:footer`... */
   readonly fields?: Readonly<Record<string, string | undefined>>;
   /** The slide's background, with which a shape can be filled to hide what lies between. */

@@ -47,14 +47,11 @@ function writeRow({ heightPt, background, cells }: Row, context: Context): HTMLE
   return row;
 }
 
-function widthCss({ widthShare, columnWidthsPt }: Table, widthPt: number, context: Context): string {
-  const fullWidthPt = reflowWidthPt(context);
-  if (fullWidthPt) {
-    const wantedPt = widthShare ? widthShare * fullWidthPt : widthPt;
-    const leastPt = Math.min(wantedPt * LEAST_SQUEEZE, columnWidthsPt.length * LEAST_COLUMN_PT);
-    return `width:min(${pt(wantedPt)},max(100%,${ifPositive(`${pt(leastPt)} - 100%`)}))`;
+function widthCss({ columnWidthsPt }: Table, widthPt: number, context: Context): string {
+  if (reflowWidthPt(context)) {
+    const leastPt = Math.min(widthPt * LEAST_SQUEEZE, columnWidthsPt.length * LEAST_COLUMN_PT);
+    return `width:min(${pt(widthPt)},max(100%,${ifPositive(`${pt(leastPt)} - 100%`)}))`;
   }
-  if (widthShare) return `width:${percent(widthShare)}`;
   return context.reflowFromPt ? `max-width:${pt(widthPt)}` : `width:${pt(widthPt)}`;
 }
 

@@ -1,5 +1,5 @@
 import { mapSides, type Sides } from '#drawing/flow';
-import type { Size } from '#drawing/vector';
+import { type Size, turnedSize } from '#drawing/vector';
 import type { CellContent, CellStyle } from '../model.ts';
 import { measureText, type Ruler } from './text-size.ts';
 
@@ -42,9 +42,9 @@ export function fitText(content: CellContent, style: CellStyle, cell: Size, rule
   const lineLength =
     fit === 'wrap' && !style.stacked ? (sine > STEEP ? room.height / sine : room.width / cosine) : undefined;
   const size = measureText(content, style, lineLength ?? Infinity, ruler);
-  const turnedWidth = size.width * cosine + size.height * sine;
-  const scale = fit === 'shrink' && turnedWidth > room.width ? room.width / turnedWidth : 1;
-  const bounds = { width: turnedWidth * scale, height: (size.width * sine + size.height * cosine) * scale };
+  const turned = turnedSize(size, rotationRadians);
+  const scale = fit === 'shrink' && turned.width > room.width ? room.width / turned.width : 1;
+  const bounds = { width: turned.width * scale, height: turned.height * scale };
   const beyondRoom = bounds.width - room.width;
   const excess = {
     left: Math.max(0, beyondRoom * LEFT_SHARES[align] - padding.left),

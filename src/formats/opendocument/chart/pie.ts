@@ -2,9 +2,11 @@ import { clamp, FULL_TURN, sum } from '#drawing/basics';
 import {
   arcCurves,
   CLOSE,
+  centreOf,
   type Item,
   lineTo,
   moveTo,
+  ovalAround,
   type Path,
   type Point,
   pointOnEllipse,
@@ -30,12 +32,7 @@ interface Ring {
   readonly outer: number;
 }
 
-const circle = ({ x, y }: Point, radius: number): Rect => ({
-  x: x - radius,
-  y: y - radius,
-  width: 2 * radius,
-  height: 2 * radius,
-});
+const circle = (center: Point, radius: number) => ovalAround(center, { x: radius, y: radius });
 const offsetOf = ({ style }: DataPoint) => clamp((parseNumber(style.chart['chart:pie-offset']) ?? 0) / 100, 0, 2);
 const isLabelledOutside = ({ style }: DataPoint) => style.chart['chart:label-position'] === 'outside';
 
@@ -93,7 +90,7 @@ export function drawPie(chart: Chart, room: Rect): Item[] {
   const margin = labelled && !chart.innerPlot ? 2 * emOf(labelled.text) : 0;
   const furthest = points.reduce((most, point) => Math.max(most, offsetOf(point)), 0);
   const radius = Math.max(0, Math.min(box.width, box.height) / 2 - margin) / (1 + furthest);
-  const center = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const center = centreOf(box);
   const width = radius / (rings.length + 1);
   const outermostFirst = has(chart.xAxis, 'reverse-direction') ? rings : rings.toReversed();
   return outermostFirst.flatMap((series, at) => {

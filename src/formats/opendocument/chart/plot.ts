@@ -11,7 +11,7 @@ import {
   thicknessOf,
 } from './axes.ts';
 import { drawBackdrop } from './marks.ts';
-import { type Axis, type Chart, has, SERIES_KINDS } from './model.ts';
+import { type Axis, type Chart, has } from './model.ts';
 import { formatPercent } from './numbers.ts';
 import { cutEdge, type Room } from './room.ts';
 import { createCategoryScale, createScale, type Scale } from './scale.ts';
@@ -88,9 +88,9 @@ export function drawPlot(chart: Chart, room: Room): Item[] {
   );
 
   const outer = chart.innerPlot ?? chart.outerPlot ?? room.rest;
-  const allStacks = stacksOf(chart.series, SERIES_KINDS);
+  const allStacks = stacksOf(chart.series);
   const valueAxes = sides.map(({ axis, edge, series }) => {
-    const stacks = stacksOf(series, SERIES_KINDS);
+    const stacks = stacksOf(series);
     return { ...placeValueAxis(axis, edge, stacks.length > 0 ? stacks : allStacks, outer), stacks };
   });
   const without = (box: Rect, placed: PlacedAxis) =>

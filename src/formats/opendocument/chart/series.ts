@@ -1,11 +1,13 @@
 // Bars, areas, lines and bubbles inside the plot.
 import { clamp } from '#drawing/basics';
 import {
+  between,
   boundsOf,
   curveTo,
   ellipsePath,
   type Item,
   moveTo,
+  ovalAround,
   type Path,
   type Point,
   polygonPath,
@@ -70,7 +72,7 @@ function addLabel(
 function barLabelPlace(position: string, foot: Point, tip: Point): readonly [at: Point, side: Point] {
   const isLevel = foot.y === tip.y && foot.x !== tip.x;
   const outward = isLevel ? { x: Math.sign(tip.x - foot.x), y: 0 } : { x: 0, y: Math.sign(tip.y - foot.y) || -1 };
-  if (position === 'center') return [{ x: (foot.x + tip.x) / 2, y: (foot.y + tip.y) / 2 }, CENTERED];
+  if (position === 'center') return [between(foot, tip, 1 / 2), CENTERED];
   if (position === 'inside') return [tip, { x: -outward.x, y: -outward.y }];
   return [position === 'near-origin' ? foot : tip, outward];
 }
@@ -142,7 +144,7 @@ function drawPoints({ members }: Stack, plane: Plane, layers: Layers): void {
       if (!shares.every(isInside)) return at;
       if (series.kind === 'bubble') {
         const radius = Math.sqrt(Math.max(0, size / largest) || 0) * LARGEST_BUBBLE * plane.shorterSidePt;
-        const box = { x: at.x - radius, y: at.y - radius, width: 2 * radius, height: 2 * radius };
+        const box = ovalAround(at, { x: radius, y: radius });
         layers.marks.push(drawFilled(ellipsePath(box), style, chart.scope));
       } else layers.symbols.push(...drawSymbol(at, style, series, chart.scope));
       const side = LABEL_SIDES.get(style.chart['chart:label-position'] ?? '') ?? { x: 0, y: -1 };

@@ -1,4 +1,4 @@
-import { has, type Series } from './model.ts';
+import { has, SERIES_KINDS, type Series } from './model.ts';
 
 /** Where a point's bar or area starts and ends on its axis. Both are NaN for a missing value. */
 export interface Span {
@@ -41,7 +41,7 @@ function stackUp(group: readonly Series[]): Stack {
 }
 
 /** In the order of painting. */
-export function stacksOf(all: readonly Series[], kinds: readonly Series['kind'][]): Stack[] {
-  const groups = kinds.map((kind) => all.filter((series) => series.kind === kind));
+export function stacksOf(all: readonly Series[]): Stack[] {
+  const groups = SERIES_KINDS.map((kind) => all.filter((series) => series.kind === kind));
   return groups.filter((group) => group.length > 0).map(stackUp);
 }

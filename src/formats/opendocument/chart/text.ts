@@ -1,6 +1,16 @@
 import type { TextStyle } from '#drawing/flow';
 import { estimateWidth, metricsOf } from '#drawing/text';
-import { BLACK, chain, type Item, type Label, type Point, rotation, type Size, translation } from '#drawing/vector';
+import {
+  BLACK,
+  chain,
+  type Item,
+  type Label,
+  type Point,
+  rotation,
+  type Size,
+  translation,
+  turnedSize,
+} from '#drawing/vector';
 import { parseRadians } from '../xml/values.ts';
 import type { Styled } from './model.ts';
 
@@ -22,7 +32,7 @@ export function emOf({ sizePt = 10 }: TextStyle): number {
   return sizePt;
 }
 
-export function widthOf(line: string, text: TextStyle): number {
+function widthOf(line: string, text: TextStyle): number {
   const metrics = metricsOf(text.font?.name ?? '');
   return estimateWidth(line, metricsOf(metrics.isMonospaced ? 'Courier' : 'Arial')) * emOf(text);
 }
@@ -56,8 +66,7 @@ export function createCaption(
     Math.max(0, ...lines.map((line) => widthOf(line, text))),
     lines.length * LINE_HEIGHT * emOf(text),
   ];
-  const [cos, sin] = [Math.abs(Math.cos(radians)), Math.abs(Math.sin(radians))];
-  return { lines, text, radians, width: along * cos + across * sin, height: along * sin + across * cos };
+  return { lines, text, radians, ...turnedSize({ width: along, height: across }, radians) };
 }
 
 /** Draws a caption beside a point: `side` is (0, 0) to centre it there, (-1, 0) to set it to the left, and so on. */

@@ -15,6 +15,7 @@ import {
   scaling,
   transformPoint,
   translation,
+  turnedSize,
   WHITE,
 } from '#drawing/vector';
 import { type Attributes, childElements, type XmlElement } from '../xml/element.ts';
@@ -89,9 +90,7 @@ const STYLES = new Map<string | undefined, GradientStyle>([
 function spread(attributes: Attributes, stops: Stops, box: Rect): Paint {
   const { hasCentre, startsInside, span, paint } = STYLES.get(attributes['draw:style']) ?? LINEAR;
   const radians = parseRadians(attributes['draw:angle'], TENTHS) ?? 0;
-  const [sin, cos] = [Math.abs(Math.sin(radians)), Math.abs(Math.cos(radians))];
-  const turned = { width: box.width * cos + box.height * sin, height: box.width * sin + box.height * cos };
-  const { width, height } = span(box, turned);
+  const { width, height } = span(box, turnedSize(box, radians));
   const centre = (name: string) => (hasCentre ? parseShare(attributes[name]) : undefined) ?? 0.5;
   const border = parseShare(attributes['draw:border']) ?? 0;
   return paint(

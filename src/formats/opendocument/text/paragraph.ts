@@ -24,7 +24,6 @@ function findListStyle(element: XmlElement, style: Style, place: ListPlace, read
   const name = place.styleName ?? style.attributes['style:list-style-name'];
   return (
     reading.styles.definition('text:list-style', name) ??
-    reading.listStyle ??
     style.elements['text:list-style'] ??
     (element.name === 'text:h' ? reading.styles.outlineStyle : undefined)
   );

@@ -78,9 +78,3 @@ export class XmlStream {
     }
   }
 }
-
-/** The whole tree at once. */
-export function parseXml(chunks: Iterator<string>): XmlElement {
-  const stream = new XmlStream(chunks);
-  return stream.complete(stream.root());
-}
