@@ -38,7 +38,8 @@ function entriesOf({ series: all, categories, scope }: Chart): Entry[] {
 export function drawLegend(legend: Legend, chart: Chart, room: Room): Item[] {
   const em = emOf(legend.text);
   const isColumn = legend.side === 'start' || legend.side === 'end';
-  const key = { width: (chart.series.some(isLine) ? 2.2 : 0.6) * em, height: 0.6 * em };
+  const showsLines = chart.series.some((series) => isLine(series) && series.style.graphic['draw:stroke'] !== 'none');
+  const key = { width: (showsLines ? 2.2 : 0.6) * em, height: 0.6 * em };
   const entries = entriesOf(chart)
     .slice(0, MOST_ENTRIES)
     .map((entry) => ({
