@@ -79,10 +79,10 @@ test('tokens have the colours of the theme', async ({ page, site }) => {
     ['markdown', '- item', { '-': 'rgb(249, 238, 152)', '- item': 'rgb(0, 0, 0)' }],
     ['zig', '@max(u8)', { '@max': 'rgb(218, 208, 133)', u8: 'rgb(155, 133, 157)' }],
   ];
-  for (const [mode, text, colours] of samples) {
+  for (const [mode, text, colors] of samples) {
     await show(page, mode, text);
-    for (const [token, colour] of Object.entries(colours)) {
-      await expect(page.getByText(token, { exact: true }), token).toHaveCSS('color', colour);
+    for (const [token, color] of Object.entries(colors)) {
+      await expect(page.getByText(token, { exact: true }), token).toHaveCSS('color', color);
     }
   }
 });

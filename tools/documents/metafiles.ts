@@ -31,7 +31,7 @@ export function wmfRecord(type: number, ...fields: Field[]): Buffer {
 export function wmfFile(...records: Uint8Array[]): Buffer {
   const [MEMORYMETAFILE, HEADER_WORDS, METAVERSION300, OBJECT_PLACES] = [1, 9, 0x0300, 64];
   const body = Buffer.concat([...records, wmfRecord(META.EOF)]);
-  const longestWords = records.reduce((most, { length }) => Math.max(most, length / 2), 3);
+  const longestWords = records.reduce((max, { length }) => Math.max(max, length / 2), 3);
   const size = longs(HEADER_WORDS + body.length / 2);
   return words(MEMORYMETAFILE, HEADER_WORDS, METAVERSION300, size, OBJECT_PLACES, longs(longestWords), 0, body);
 }

@@ -257,7 +257,7 @@ export interface Section extends BoxStyle {
   readonly role?: 'header' | 'footer';
   readonly columns?: Columns;
   readonly marginPt?: Sides<number>;
-  readonly leastHeightPt?: number;
+  readonly minHeightPt?: number;
   readonly blocks: readonly Block[];
 }
 

@@ -28,7 +28,7 @@ const HATCHES: readonly Path[] = [ACROSS, DOWN, FALLING, RISING, [...ACROSS, ...
 
 /** A pattern in which at least this share of the pixels differ from their neighbour is there to mix a colour. */
 const DITHER_CHANGES = 0.45;
-const LARGEST_DITHER_PIXELS = 16 * 16;
+const MAX_DITHER_PIXELS = 16 * 16;
 
 function solidCoat(tone: Rgb): Coat {
   return { paint: toColor(tone), tone };
@@ -44,13 +44,13 @@ function hatchCoat({ pixel }: Device, hatch: number, color: Rgb, ground: Rgb | u
 
 function isDither(pixels: readonly Rgb[], width: number): boolean {
   const changes = (step: number) => pixels.filter((color, at) => color !== pixels[(at + step) % pixels.length]).length;
-  if (pixels.length > LARGEST_DITHER_PIXELS) return false;
+  if (pixels.length > MAX_DITHER_PIXELS) return false;
   return Math.min(changes(1), changes(width)) >= DITHER_CHANGES * pixels.length;
 }
 
 function patternCoat({ pixel, budget }: Device, bitmap: Bitmap): Coat {
   const decoded = decodePixels(bitmap, budget) ?? [];
-  const sample = Array.from(decoded.slice(0, LARGEST_DITHER_PIXELS + 1), (color) => color & RGB_WHITE);
+  const sample = Array.from(decoded.slice(0, MAX_DITHER_PIXELS + 1), (color) => color & RGB_WHITE);
   const tone = weighColors(sample, () => 1 / sample.length);
   if (sample.length > 0 && isDither(sample, bitmap.width)) return solidCoat(tone);
   const image = imageOf(bitmap, budget);

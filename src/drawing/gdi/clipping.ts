@@ -13,7 +13,7 @@ export const UNCLIPPED: ClipArea = { outlines: [] };
 const FAR = 2 ** 21;
 const EVERYWHERE: Rect = { x: -FAR, y: -FAR, width: 2 * FAR, height: 2 * FAR };
 /** Each outline is a level of nesting in the drawing. */
-const MOST_OUTLINES = 16;
+const MAX_OUTLINES = 16;
 
 export function clipToRegion(area: ClipArea, region: Region, mode: number, budget: Budget): ClipArea {
   if (mode === RGN_COPY) return { region, outlines: [] };
@@ -21,7 +21,7 @@ export function clipToRegion(area: ClipArea, region: Region, mode: number, budge
 }
 
 function withOutline(area: ClipArea, outline: Clip): ClipArea {
-  return { ...area, outlines: [...area.outlines, outline].slice(-MOST_OUTLINES) };
+  return { ...area, outlines: [...area.outlines, outline].slice(-MAX_OUTLINES) };
 }
 
 export function clipToOutline(area: ClipArea, outline: Clip, mode: number): ClipArea {

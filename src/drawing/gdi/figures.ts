@@ -3,7 +3,7 @@ import {
   arcCurves,
   boundsOf,
   CLOSE,
-  centreOf,
+  centerOf,
   cornersOf,
   curveTo,
   ellipsePath,
@@ -92,14 +92,14 @@ export interface Arc {
   readonly to: Point;
 }
 
-function traceArc(device: Device, { box, from, to }: Arc): { centre: Point; start: Point; curves: Path } {
+function traceArc(device: Device, { box, from, to }: Arc): { center: Point; start: Point; curves: Path } {
   const oval = frameBox(device, box);
   const [start, end] = [angleOnEllipse(oval, from), angleOnEllipse(oval, to)];
   // The direction is the one seen on the device, also where the window turns an axis round.
   const scale = pageScale(device.state.mapping);
   const isClockwise = device.state.arcsRunClockwise === scale.x * scale.y > 0;
   const sweep = isClockwise ? sweepBetween(start, end) : -sweepBetween(end, start);
-  return { centre: centreOf(oval), start: pointOnEllipse(oval, start), curves: arcCurves(oval, start, sweep) };
+  return { center: centerOf(oval), start: pointOnEllipse(oval, start), curves: arcCurves(oval, start, sweep) };
 }
 
 export function drawArc(device: Device, arc: Arc): void {
@@ -118,8 +118,8 @@ export function drawChord(device: Device, arc: Arc): void {
 }
 
 export function drawPie(device: Device, arc: Arc): void {
-  const { centre, start, curves } = traceArc(device, arc);
-  drawFigure(device, [moveTo(start), ...curves, lineTo(centre), CLOSE], 'both');
+  const { center, start, curves } = traceArc(device, arc);
+  drawFigure(device, [moveTo(start), ...curves, lineTo(center), CLOSE], 'both');
 }
 
 export function drawPixel(device: Device, at: Point, color: ColorRef): void {

@@ -6,7 +6,7 @@ const MM_ISOTROPIC = 7;
 export const MM_ANISOTROPIC = 8;
 
 /** The unit of the modes from MM_LOMETRIC to MM_TWIPS, in all of which y runs up. */
-const MILLIMETRES_PER_UNIT: Readonly<Record<number, number>> = {
+const MM_PER_UNIT: Readonly<Record<number, number>> = {
   2: 0.1,
   3: 0.01,
   4: MM_PER_INCH / 100,
@@ -22,7 +22,7 @@ export interface Mapping {
   readonly windowExtent: Point;
   readonly viewportOrigin: Point;
   readonly viewportExtent: Point;
-  readonly pixelsPerMillimetre: Size;
+  readonly pixelsPerMm: Size;
 }
 
 export const ORIGIN: Point = { x: 0, y: 0 };
@@ -36,19 +36,19 @@ export const SCREEN_MAPPING: Mapping = {
   windowExtent: UNIT,
   viewportOrigin: ORIGIN,
   viewportExtent: UNIT,
-  pixelsPerMillimetre: { width: PX_PER_INCH / MM_PER_INCH, height: PX_PER_INCH / MM_PER_INCH },
+  pixelsPerMm: { width: PX_PER_INCH / MM_PER_INCH, height: PX_PER_INCH / MM_PER_INCH },
 };
 
 export function isMetricMode(mode: number): boolean {
-  return mode in MILLIMETRES_PER_UNIT;
+  return mode in MM_PER_UNIT;
 }
 
 export function withMode(mapping: Mapping, mode: number): Mapping {
   if (mode === MM_ISOTROPIC || mode === MM_ANISOTROPIC) return { ...mapping, mode };
   if (mode === MM_TEXT) return { ...mapping, mode, windowExtent: UNIT, viewportExtent: UNIT };
-  const unit = MILLIMETRES_PER_UNIT[mode];
+  const unit = MM_PER_UNIT[mode];
   if (!unit) return mapping;
-  const { width, height } = mapping.pixelsPerMillimetre;
+  const { width, height } = mapping.pixelsPerMm;
   return { ...mapping, mode, windowExtent: UNIT, viewportExtent: { x: unit * width, y: -unit * height } };
 }
 
@@ -69,8 +69,8 @@ export function withScaledExtent(mapping: Mapping, name: ExtentName, factors: Po
 export function pageScale({ mode, windowExtent, viewportExtent }: Mapping): Point {
   const [x, y] = [viewportExtent.x / windowExtent.x, viewportExtent.y / windowExtent.y];
   if (mode !== MM_ISOTROPIC) return { x, y };
-  const least = Math.min(Math.abs(x), Math.abs(y));
-  return { x: Math.sign(x) * least, y: Math.sign(y) * least };
+  const min = Math.min(Math.abs(x), Math.abs(y));
+  return { x: Math.sign(x) * min, y: Math.sign(y) * min };
 }
 
 export function toDeviceMatrix(mapping: Mapping): Matrix {

@@ -55,7 +55,7 @@ export function readPalette(reader: ByteReader): Palette {
 }
 
 export function setPaletteEntries({ entries }: Palette, start: number, colors: readonly Rgb[]): void {
-  const MOST_ENTRIES = 0x10000;
-  if (start >= MOST_ENTRIES) return;
+  const MAX_ENTRIES = 0x10000;
+  if (start >= MAX_ENTRIES) return;
   for (const [at, color] of colors.entries()) entries[start + at] = color;
 }

@@ -21,7 +21,7 @@ export interface ShownDocument {
   /** Where pages are still being found after loading: resolves when `pageCount` is final. */
   readonly counted?: Promise<void>;
   /** "Automatic" goes no lower than this, and lets the document scroll sideways instead. */
-  readonly leastAutomaticZoom?: number;
+  readonly minAutomaticZoom?: number;
   /** What a zoom choice fits into the window, in CSS pixels at zoom 1. */
   naturalSize(): Size;
   /** Has resized the document on return, so that the viewer can restore the reading position. */

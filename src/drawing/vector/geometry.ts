@@ -86,7 +86,7 @@ export function transformBounds(matrix: Matrix, rect: Rect): Rect {
   return boundsOf(cornersOf(rect).map((corner) => transformPoint(matrix, corner)));
 }
 
-export function centreOf({ x, y, width, height }: Rect): Point {
+export function centerOf({ x, y, width, height }: Rect): Point {
   return { x: x + width / 2, y: y + height / 2 };
 }
 

@@ -103,9 +103,9 @@ export interface Image extends Placed {
   readonly isPixelated?: boolean;
 }
 
-/** A change of colours: after `grey`, each channel from 0 to 1 is multiplied by `slope` and moved by `intercept`. */
+/** A change of colours: after `gray`, each channel from 0 to 1 is multiplied by `slope` and moved by `intercept`. */
 export interface Tone {
-  readonly grey: boolean;
+  readonly gray: boolean;
   readonly slope: number;
   readonly intercept: number;
 }

@@ -1,5 +1,5 @@
 import { clamp, FULL_TURN } from '#drawing/basics';
-import { centreOf, type Matrix, type Point, type Rect, transformPoint } from './geometry.ts';
+import { centerOf, type Matrix, type Point, type Rect, transformPoint } from './geometry.ts';
 
 /** Arcs are stored as cubic curves, so that any path can be transformed point by point. */
 export type Segment =
@@ -38,8 +38,8 @@ export function pointOnEllipse({ x, y, width, height }: Rect, radians: number): 
 
 /** The parametric angle at which the ray from the centre of `box` through a point meets the ellipse inside it. */
 export function angleOnEllipse(box: Rect, { x, y }: Point): number {
-  const centre = centreOf(box);
-  return Math.atan2((y - centre.y) * box.width, (x - centre.x) * box.height);
+  const center = centerOf(box);
+  return Math.atan2((y - center.y) * box.width, (x - center.x) * box.height);
 }
 
 /** The curves along the ellipse inside `box`, to follow a segment that ends at `pointOnEllipse(box, start)`. */

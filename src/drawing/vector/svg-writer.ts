@@ -72,13 +72,13 @@ function writeLabel({ text, at, offsets, length, anchor, font, size, color, ...l
   return element;
 }
 
-function writeTone({ grey, slope, intercept }: Tone): SVGElement {
+function writeTone({ gray, slope, intercept }: Tone): SVGElement {
   const filter = create('filter', { 'color-interpolation-filters': 'sRGB' });
   const transfer = create('feComponentTransfer');
   for (const channel of ['feFuncR', 'feFuncG', 'feFuncB'] as const) {
     transfer.append(create(channel, { type: 'linear', slope, intercept }));
   }
-  filter.append(create('feColorMatrix', { type: 'saturate', values: grey ? 0 : 1 }), transfer);
+  filter.append(create('feColorMatrix', { type: 'saturate', values: gray ? 0 : 1 }), transfer);
   return filter;
 }
 

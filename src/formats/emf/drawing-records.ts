@@ -110,8 +110,8 @@ function readArc(record: ByteReader): Arc {
 /** The angles are in degrees, counter-clockwise. */
 function angleArc(record: ByteReader, { device }: Player): void {
   const readRadians = () => -toRadians(record.float32());
-  const [centre, radius, start, sweep] = [readPoint32(record), record.uint32(), readRadians(), readRadians()];
-  const box = ovalAround(centre, { x: radius, y: radius });
+  const [center, radius, start, sweep] = [readPoint32(record), record.uint32(), readRadians(), readRadians()];
+  const box = ovalAround(center, { x: radius, y: radius });
   drawOnward(device, [lineTo(pointOnEllipse(box, start)), ...arcCurves(box, start, sweep)]);
 }
 

@@ -5,7 +5,7 @@ import { EMR } from './record-types.ts';
 export interface Header {
   /** The picture's part of the device that it was recorded for, in pixels. */
   readonly frame: Rect;
-  readonly pixelsPerMillimetre: Size;
+  readonly pixelsPerMm: Size;
 }
 
 /** The type and the size, which the offsets inside a record count too. */
@@ -15,7 +15,7 @@ const SIGNATURE_START = 40;
 const DEVICE_START = 72;
 /** " EMF" */
 const SIGNATURE = 0x464d4520;
-const FRAME_UNITS_PER_MILLIMETRE = 100;
+const FRAME_UNITS_PER_MM = 100;
 
 export function isEmf(bytes: Uint8Array): boolean {
   const header = new ByteReader(bytes, 'The header');
@@ -25,26 +25,24 @@ export function isEmf(bytes: Uint8Array): boolean {
 }
 
 function readResolution(header: ByteReader): Size {
-  const [pixels, millimetres] = [readPoint32(header), readPoint32(header)];
-  const isStated = Math.min(pixels.x, pixels.y, millimetres.x, millimetres.y) > 0;
-  return isStated
-    ? { width: pixels.x / millimetres.x, height: pixels.y / millimetres.y }
-    : SCREEN_MAPPING.pixelsPerMillimetre;
+  const [pixels, millimeters] = [readPoint32(header), readPoint32(header)];
+  const isStated = Math.min(pixels.x, pixels.y, millimeters.x, millimeters.y) > 0;
+  return isStated ? { width: pixels.x / millimeters.x, height: pixels.y / millimeters.y } : SCREEN_MAPPING.pixelsPerMm;
 }
 
 export function readHeader(bytes: Uint8Array): Header {
   if (!isEmf(bytes)) throw new Error('The file has no EMF header');
   const header = new ByteReader(bytes, 'The header').skip(RECORD_HEADER_BYTES);
   const [inkBounds, stated] = [readRect32(header), readRect32(header)];
-  const pixelsPerMillimetre = readResolution(header.at(DEVICE_START));
-  const { width, height } = pixelsPerMillimetre;
-  const toPixels = scaling(width / FRAME_UNITS_PER_MILLIMETRE, height / FRAME_UNITS_PER_MILLIMETRE);
+  const pixelsPerMm = readResolution(header.at(DEVICE_START));
+  const { width, height } = pixelsPerMm;
+  const toPixels = scaling(width / FRAME_UNITS_PER_MM, height / FRAME_UNITS_PER_MM);
   const frame =
     stated.width && stated.height
       ? transformBounds(toPixels, stated)
       : { ...inkBounds, width: inkBounds.width + 1, height: inkBounds.height + 1 };
   if (!(frame.width > 0 && frame.height > 0)) throw new Error('The EMF picture has no size');
-  return { frame, pixelsPerMillimetre };
+  return { frame, pixelsPerMm };
 }
 
 /** The records between the header and the last one. Throws if the file ends before that. */

@@ -31,7 +31,7 @@ import { decodeWideText } from './text-records.ts';
 const STOCK_FLAG = 0x80000000;
 const PS_GEOMETRIC = 0x10000;
 const FACE_NAME_BYTES = 64;
-const MOST_DASHES = 16;
+const MAX_DASHES = 16;
 const FIXED_FONT = { ...SYSTEM_FONT, faceName: 'Courier New' };
 
 /** From WHITE_BRUSH (0) to DC_PEN (19). */
@@ -82,7 +82,7 @@ function readExtendedPen(record: ByteReader, device: Device): Pen {
       : logicalBrush(brushStyle, colorOrUsage, hatch);
   const dashCount = record.remaining > 0 ? record.uint32() : 0;
   const dashes =
-    (style & 0xf) === PS_USERSTYLE ? record.list(Math.min(dashCount, MOST_DASHES), () => record.uint32()) : undefined;
+    (style & 0xf) === PS_USERSTYLE ? record.list(Math.min(dashCount, MAX_DASHES), () => record.uint32()) : undefined;
   return { kind: 'pen', style, width: style & PS_GEOMETRIC || width > 1 ? width : 0, brush, dashes };
 }
 

@@ -23,12 +23,12 @@ const RECORDS = {
  * skipped, so a file that holds both forms is drawn from its plain records.
  */
 export function readEmf(bytes: Uint8Array, log: Log = silent): Metafile {
-  const { frame, pixelsPerMillimetre } = readHeader(bytes);
-  const device = new Device({ ...SCREEN_MAPPING, pixelsPerMillimetre }, frame);
+  const { frame, pixelsPerMm } = readHeader(bytes);
+  const device = new Device({ ...SCREEN_MAPPING, pixelsPerMm }, frame);
   playRecords(recordsOf(bytes), RECORDS, { device, objects: new Map() }, log);
   const sizePt = {
-    width: (frame.width / pixelsPerMillimetre.width) * PT_PER_UNIT.mm,
-    height: (frame.height / pixelsPerMillimetre.height) * PT_PER_UNIT.mm,
+    width: (frame.width / pixelsPerMm.width) * PT_PER_UNIT.mm,
+    height: (frame.height / pixelsPerMm.height) * PT_PER_UNIT.mm,
   };
   return { drawing: device.finish(), sizePt, extent: frame };
 }

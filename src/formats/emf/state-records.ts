@@ -50,9 +50,9 @@ function scalingExtent(name: ExtentName) {
 
 /** The field is meant to be a whole number, but most writers put a floating-point one there. */
 function readMiterLimit(record: ByteReader): number {
-  const LARGEST_WHOLE_LIMIT = 0xffff;
+  const MAX_WHOLE_NUMBER = 0xffff;
   const whole = record.uint32();
-  return whole <= LARGEST_WHOLE_LIMIT ? whole : record.at(0).float32();
+  return whole <= MAX_WHOLE_NUMBER ? whole : record.at(0).float32();
 }
 
 export const STATE_RECORDS: RecordTable<Player> = {

@@ -3,8 +3,8 @@ import type { Size } from '#drawing/vector';
 import type { PDFDocumentProxy, PDFPageProxy } from './engine/library.ts';
 
 /** A canvas takes four bytes a pixel, and a phone gives up on one that is larger or longer than this. */
-const MOST_CANVAS_PIXELS = 2 ** 24;
-const MOST_CANVAS_SIDE = 2 ** 14;
+const MAX_CANVAS_PIXELS = 2 ** 24;
+const MAX_CANVAS_SIDE = 2 ** 14;
 
 export type Viewport = ReturnType<PDFPageProxy['getViewport']>;
 
@@ -21,10 +21,7 @@ export function readSizes(pdf: PDFDocumentProxy, first: number, count: number): 
 
 /** The canvas for a page at the given device pixels to a natural one, or the largest that is safe. */
 export function canvasSize({ width, height }: Size, wantedScale: number): Size {
-  const mostScale = Math.min(
-    Math.sqrt(MOST_CANVAS_PIXELS / (width * height)),
-    MOST_CANVAS_SIDE / Math.max(width, height),
-  );
-  const toPixels = (length: number) => Math.min(Math.round(length * wantedScale), Math.floor(length * mostScale)) || 1;
+  const maxScale = Math.min(Math.sqrt(MAX_CANVAS_PIXELS / (width * height)), MAX_CANVAS_SIDE / Math.max(width, height));
+  const toPixels = (length: number) => Math.min(Math.round(length * wantedScale), Math.floor(length * maxScale)) || 1;
   return { width: toPixels(width), height: toPixels(height) };
 }

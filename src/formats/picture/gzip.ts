@@ -1,7 +1,7 @@
 import { Gunzip } from 'fflate';
 import { concatBytes } from '#drawing/basics';
 
-const MOST_BYTES = 64 * 2 ** 20;
+const MAX_BYTES = 64 * 2 ** 20;
 /** Deflate shrinks data about a thousandfold at most, so a slice of this size can't overshoot the limit by much. */
 const SLICE_BYTES = 16_384;
 
@@ -14,7 +14,7 @@ export function gunzip(bytes: Uint8Array): Uint8Array {
   let length = 0;
   const stream = new Gunzip((chunk) => {
     length += chunk.length;
-    if (length > MOST_BYTES) throw new Error('The picture is too large to unpack');
+    if (length > MAX_BYTES) throw new Error('The picture is too large to unpack');
     chunks.push(chunk);
   });
   for (let at = 0; at < bytes.length; at += SLICE_BYTES) {

@@ -7,8 +7,8 @@ export interface RasterSize {
   readonly dotsPerInch?: Size;
 }
 
-const METRES_PER_INCH = MM_PER_INCH / 1000;
-const CENTIMETRES_PER_INCH = MM_PER_INCH / 10;
+const METERS_PER_INCH = MM_PER_INCH / 1000;
+const CM_PER_INCH = MM_PER_INCH / 10;
 
 function scaled(width: number, height: number, factor: number): Size {
   return { width: width * factor, height: height * factor };
@@ -19,11 +19,11 @@ function tagAt(view: DataView, at: number): string {
 }
 
 export function measurePng(view: DataView): RasterSize {
-  const [FIRST_CHUNK, CHUNK_FRAME, UNIT_METRE] = [8, 12, 1];
+  const [FIRST_CHUNK, CHUNK_FRAME, UNIT_METER] = [8, 12, 1];
   const pixels = { width: view.getUint32(16), height: view.getUint32(20) };
   for (let at = FIRST_CHUNK; at + CHUNK_FRAME <= view.byteLength; at += CHUNK_FRAME + view.getUint32(at)) {
-    if (tagAt(view, at + 4) === 'pHYs' && view.getUint8(at + 16) === UNIT_METRE) {
-      return { pixels, dotsPerInch: scaled(view.getUint32(at + 8), view.getUint32(at + 12), METRES_PER_INCH) };
+    if (tagAt(view, at + 4) === 'pHYs' && view.getUint8(at + 16) === UNIT_METER) {
+      return { pixels, dotsPerInch: scaled(view.getUint32(at + 8), view.getUint32(at + 12), METERS_PER_INCH) };
     }
   }
   return { pixels };
@@ -31,7 +31,7 @@ export function measurePng(view: DataView): RasterSize {
 
 const JPEG_START_OF_FRAME = [0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf];
 const JPEG_MARKER = 0xff;
-const JFIF_UNITS_PER_INCH = [0, 1, CENTIMETRES_PER_INCH];
+const JFIF_UNITS_PER_INCH = [0, 1, CM_PER_INCH];
 
 export function measureJpeg(view: DataView): RasterSize {
   let dotsPerInch: Size | undefined;
@@ -59,7 +59,7 @@ export function measureBmp(view: DataView): RasterSize {
   }
   return {
     pixels: { width: view.getInt32(18, true), height: Math.abs(view.getInt32(22, true)) },
-    dotsPerInch: scaled(view.getInt32(38, true), view.getInt32(42, true), METRES_PER_INCH),
+    dotsPerInch: scaled(view.getInt32(38, true), view.getInt32(42, true), METERS_PER_INCH),
   };
 }
 

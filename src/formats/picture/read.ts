@@ -23,7 +23,7 @@ const RASTER_FORMATS: readonly RasterFormat[] = [
 ];
 const SIGNATURE_BYTES = 12;
 /** Some writers put the proportions of a pixel, such as 1 by 1, where the resolution belongs. */
-const LEAST_DOTS_PER_INCH = 10;
+const MIN_DOTS_PER_INCH = 10;
 
 function imagePicture(file: ImageFile, sizePt: Size): Picture {
   if (!(sizePt.width > 0 && sizePt.height > 0)) throw new Error('The picture has no size');
@@ -34,7 +34,7 @@ function imagePicture(file: ImageFile, sizePt: Size): Picture {
 function rasterSizePt({ pixels, dotsPerInch }: RasterSize): Size {
   const lengthPt = (side: keyof Size) => {
     const stated = dotsPerInch?.[side] ?? 0;
-    return (pixels[side] * PT_PER_INCH) / (stated >= LEAST_DOTS_PER_INCH ? stated : PX_PER_INCH);
+    return (pixels[side] * PT_PER_INCH) / (stated >= MIN_DOTS_PER_INCH ? stated : PX_PER_INCH);
   };
   return { width: lengthPt('width'), height: lengthPt('height') };
 }

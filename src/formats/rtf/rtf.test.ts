@@ -289,7 +289,7 @@ describe('pictures and shapes', () => {
   test('a letterhead that reaches into the margin gets room there', () => {
     const logo = shape(raw`\shpwr3\shptop-400`);
     expect(read(raw`{\header${logo}}${logo}a\par${logo}b`)).toMatchObject([
-      { role: 'header', marginPt: { top: 20 }, leastHeightPt: 60 },
+      { role: 'header', marginPt: { top: 20 }, minHeightPt: 60 },
       { kind: 'section', marginPt: { top: 20 } },
       { kind: 'paragraph' },
     ]);

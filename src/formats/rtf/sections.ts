@@ -132,7 +132,7 @@ export class Sections {
       kind: 'section',
       role,
       marginPt: { top: top + abovePt, bottom },
-      leastHeightPt: belowPt,
+      minHeightPt: belowPt,
       blocks,
     });
   }

@@ -49,7 +49,7 @@ export const DEFAULT_SETTINGS: Settings = {
 };
 
 const MAX_COLUMNS = 12;
-const LEAST_TEXT_WIDTH_PT = 72;
+const MIN_TEXT_WIDTH_PT = 72;
 const CHARACTER_SETS = { mac: 10000, pc: 437, pca: 850 };
 const NOTE_FORMATS: readonly (readonly [ending: string, format: NumberFormat])[] = [
   ['ar', 'decimal'],
@@ -92,5 +92,5 @@ export const SECTION_WORDS: Setters<SectionFormat> = {
 };
 
 export function textWidthPt({ widthPt, leftMarginPt, rightMarginPt }: Page): number {
-  return Math.max(LEAST_TEXT_WIDTH_PT, widthPt - leftMarginPt - rightMarginPt);
+  return Math.max(MIN_TEXT_WIDTH_PT, widthPt - leftMarginPt - rightMarginPt);
 }

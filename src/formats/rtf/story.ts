@@ -3,7 +3,7 @@ import type { Context } from './context.ts';
 import type { Field } from './fields.ts';
 import { type Format, PLAIN } from './format/format.ts';
 import { type Pinned, ReportPage } from './graphics/report-page.ts';
-import { Labeller } from './lists/labels.ts';
+import { Labeler } from './lists/labels.ts';
 import { InlineList, plainTextOf, runOf } from './runs.ts';
 import { BlockStack } from './tables/block-stack.ts';
 import { EMPTY_ROW } from './tables/rows.ts';
@@ -26,7 +26,7 @@ export class Story {
   scope: Scope = {};
   readonly rowFormats = { outer: EMPTY_ROW, nested: EMPTY_ROW };
   readonly stack = new BlockStack();
-  readonly labeller: Labeller;
+  readonly labeler: Labeler;
   content = new InlineList();
   /** The shapes of the paragraph being read that have their places on the page. */
   readonly pinned: Pinned[] = [];
@@ -44,7 +44,7 @@ export class Story {
     /** In a note, the number that its `\chftn` stands for. */
     readonly noteLabel?: string,
   ) {
-    this.labeller = new Labeller(context);
+    this.labeler = new Labeler(context);
   }
 
   get isHidden(): boolean {
@@ -122,7 +122,7 @@ export class Story {
     const { format, context, content, dropCap } = this;
     const { styleNumber } = format.role;
     const style = styleNumber === undefined ? PLAIN : context.style(styleNumber);
-    const numbering = this.labeller.next(format, content.isEmpty);
+    const numbering = this.labeler.next(format, content.isEmpty);
     // A paragraph that states any layout states all of it, and leaves out what it doesn't take from its style.
     const ownLayout = format.layout === PLAIN.layout ? style.layout : format.layout;
     const layout = { ...numbering.layout, ...ownLayout, dropCapLines: dropCap?.lines };

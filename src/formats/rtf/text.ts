@@ -63,7 +63,7 @@ const stateLabel = destination((group, reader) => {
   const [paragraph] = reader.readBlocks(group, { character: story.format.character });
   const content = paragraph?.kind === 'paragraph' ? paragraph.content : [];
   const first = runsIn(content).find(({ text }) => text.trim());
-  story.labeller.stated = first && { ...first, text: plainTextOf(content) };
+  story.labeler.stated = first && { ...first, text: plainTextOf(content) };
 });
 
 export const TEXT_CONTROLS: Controls = {

@@ -1,11 +1,11 @@
 import type { Device, GraphicsObject } from '#drawing/gdi';
 
-const MOST_OBJECTS = 0x10000;
+const MAX_OBJECTS = 0x10000;
 
 /** A record doesn't say where its new object goes: it takes the lowest place that is free. */
 export class ObjectTable {
   private readonly objects: GraphicsObject[] = [];
-  private readonly isTaken = new Uint8Array(MOST_OBJECTS);
+  private readonly isTaken = new Uint8Array(MAX_OBJECTS);
 
   add(object: GraphicsObject): void {
     const at = this.isTaken.indexOf(0);

@@ -3,7 +3,7 @@ import { EditorView } from '@codemirror/view';
 import { clamp } from '#drawing/basics';
 import { createGrammarLoader, type LoadGrammar, type ModeName } from '#drawing/syntax';
 import { ensureViewport, nextPaint, runInSlices } from '#webview';
-import { colouring } from './colouring.ts';
+import { coloring } from './coloring.ts';
 import { createHiddenInput } from './hidden-input.ts';
 import { DEFAULT_SETTINGS, extensionsFor, type Settings } from './settings.ts';
 import styles from './styles.css';
@@ -47,7 +47,7 @@ export class Editor {
   async setMode(mode: ModeName): Promise<void> {
     this.mode = mode;
     await nextPaint();
-    const extension: Extension = mode === 'text' ? [] : await this.loadGrammar(mode).then(colouring, () => []);
+    const extension: Extension = mode === 'text' ? [] : await this.loadGrammar(mode).then(coloring, () => []);
     if (this.mode !== mode) return;
     this.modeExtension = extension;
     this.reconfigure();

@@ -8,7 +8,7 @@ import { TOKEN_KINDS } from './token-kinds.ts';
 export type HighlightCode = (code: HTMLElement, language: string) => void;
 
 /** The rest of a longer block stays plain: an element for each of its tokens would take too long to lay out. */
-const MAX_COLOURED_LENGTH = 100_000;
+const MAX_COLORED_LENGTH = 100_000;
 
 function whenNearScreen(element: Element): Promise<void> {
   return new Promise((resolve) => {
@@ -43,17 +43,17 @@ function token(text: string, [kind, ...innerKinds]: readonly string[]): Node {
   return span;
 }
 
-async function colour(code: HTMLElement, parser: Parser): Promise<void> {
+async function color(code: HTMLElement, parser: Parser): Promise<void> {
   const text = code.textContent;
-  const tree = await parseInSlices(parser, text.slice(0, MAX_COLOURED_LENGTH));
-  const coloured = new DocumentFragment();
+  const tree = await parseInSlices(parser, text.slice(0, MAX_COLORED_LENGTH));
+  const colored = new DocumentFragment();
   let end = 0;
   highlightTree(tree, TOKEN_KINDS, (from, to, kinds) => {
-    if (from > end) coloured.append(text.slice(end, from));
-    coloured.append(token(text.slice(from, to), kinds.split(' ')));
+    if (from > end) colored.append(text.slice(end, from));
+    colored.append(token(text.slice(from, to), kinds.split(' ')));
     end = to;
   });
-  code.replaceChildren(coloured, text.slice(end));
+  code.replaceChildren(colored, text.slice(end));
 }
 
 /** A highlighter whose grammars are fetched from `folder` when a block needs them. */
@@ -66,7 +66,7 @@ export function createCodeHighlighter(folder: string): HighlightCode {
     // Whatever goes wrong with the grammar, the code stays as it is.
     whenNearScreen(code)
       .then(() => loadGrammar(language.name))
-      .then((parser) => colour(code, parser))
+      .then((parser) => color(code, parser))
       .catch(() => {});
   };
 }

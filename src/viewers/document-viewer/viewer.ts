@@ -116,7 +116,7 @@ export class Viewer {
       content: this.shown.naturalSize(),
       room: { width: scroller.clientWidth, height: scroller.clientHeight },
       isOnePageAtATime: this.isOnePageAtATime,
-      leastAutomaticZoom: this.shown.leastAutomaticZoom ?? 0,
+      minAutomaticZoom: this.shown.minAutomaticZoom ?? 0,
     });
     this.shown.setZoom(this.zoom);
     if (this.zoom !== before) scroller.scrollTo(across * slack(), naturalTop * this.zoom);

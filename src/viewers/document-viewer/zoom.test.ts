@@ -5,7 +5,7 @@ const COLUMN: Fitting = {
   content: { width: 800, height: 2000 },
   room: { width: 412, height: 500 },
   isOnePageAtATime: false,
-  leastAutomaticZoom: 0,
+  minAutomaticZoom: 0,
 };
 
 test.each<[string, ZoomChoice, Partial<Fitting>, number]>([
@@ -13,7 +13,7 @@ test.each<[string, ZoomChoice, Partial<Fitting>, number]>([
   ['a column, without one', 'page-width', {}, 0.515],
   ['a narrow column', 'auto', { content: { width: 100, height: 100 } }, 1],
   ['a poster', 'auto', { content: { width: 4000, height: 6000 } }, 0.1],
-  ['a sheet that would become unreadable', 'auto', { leastAutomaticZoom: 0.8 }, 0.8],
+  ['a sheet that would become unreadable', 'auto', { minAutomaticZoom: 0.8 }, 0.8],
   ['a single page', 'auto', { isOnePageAtATime: true }, 0.25],
   ['a window that has no size yet', 'auto', { room: { width: 0, height: 0 } }, 1],
 ])('fits %s', (_, choice, fitting, zoom) => {

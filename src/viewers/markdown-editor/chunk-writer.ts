@@ -32,12 +32,12 @@ export class ChunkWriter {
 
   constructor(
     private readonly root: Element,
-    private readonly sanitise: (html: string) => DocumentFragment,
+    private readonly sanitize: (html: string) => DocumentFragment,
   ) {}
 
   /** Adds a piece; `prepare` sees its elements before they are shown. */
   write(html: string, prepare: (fragment: DocumentFragment) => void): void {
-    const fragment = this.sanitise(`${this.open.map(reopeningTag).join('')}${html}<!--${END_MARK}-->`);
+    const fragment = this.sanitize(`${this.open.map(reopeningTag).join('')}${html}<!--${END_MARK}-->`);
     const leftOpen = takeOpenElements(fragment);
     prepare(fragment);
     if (++this.piecesInChunk > MAX_PIECES_PER_CHUNK) this.endOpenElements();

@@ -3,7 +3,7 @@ import { nextPaint, runInSlices } from '#webview';
 import { decodeFragment } from './addresses.ts';
 import { ChunkWriter } from './chunk-writer.ts';
 import { htmlPieces } from './html-pieces.ts';
-import { createSanitiser } from './sanitise.ts';
+import { createSanitizer } from './sanitize.ts';
 
 /** The element that the page's address points to. */
 function currentPlace(): Element | undefined {
@@ -26,7 +26,7 @@ export class Preview {
     this.element.replaceChildren();
     const pieces = htmlPieces(text);
     this.pieces = pieces;
-    const writer = new ChunkWriter(this.element, createSanitiser(location));
+    const writer = new ChunkWriter(this.element, createSanitizer(location));
     const writeNext = () => {
       const next = pieces.next();
       if (!next.done) this.write(writer, next.value);

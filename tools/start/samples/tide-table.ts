@@ -11,12 +11,12 @@ const FIRST_HIGH_WATER_HOUR = 10;
 const fill = (color: string, path: string) => `${color} rg ${path} f`;
 const text = (color: string, ...rest: Parameters<typeof pdfText>) => `${color} rg ${pdfText(...rest)}`;
 const clockTime = (hour: number) => new Date(hour * 3_600_000).toISOString().slice(11, 16);
-const rangeMetres = (day: number) => 3 + 0.8 * Math.cos((day / 14.8) * 2 * Math.PI);
+const rangeMeters = (day: number) => 3 + 0.8 * Math.cos((day / 14.8) * 2 * Math.PI);
 
 function curve(day: number): string[] {
   const points = Array.from({ length: 97 }, (_, quarter) => {
     const phase = ((day * 24 + quarter / 4 - FIRST_HIGH_WATER_HOUR) / TIDE_PERIOD_HOURS) * 2 * Math.PI;
-    return `${(LEFT + (quarter / 96) * WIDTH).toFixed(1)} ${(285 + 10 * rangeMetres(day) * Math.cos(phase)).toFixed(1)}`;
+    return `${(LEFT + (quarter / 96) * WIDTH).toFixed(1)} ${(285 + 10 * rangeMeters(day) * Math.cos(phase)).toFixed(1)}`;
   }).join(' l ');
   return [
     text(SEA, `The tide on ${DAYS[0]}`, LEFT, 342, 11, 'Bold'),
@@ -40,7 +40,7 @@ function page(week: number): string {
   const days = DAYS.map((name, weekday) => {
     const day = week * DAYS.length + weekday;
     const high = (FIRST_HIGH_WATER_HOUR + 2 * TIDE_PERIOD_HOURS * day) % 24;
-    return [name, clockTime(high), clockTime(high + TIDE_PERIOD_HOURS / 2), `${rangeMetres(day).toFixed(1)} m`];
+    return [name, clockTime(high), clockTime(high + TIDE_PERIOD_HOURS / 2), `${rangeMeters(day).toFixed(1)} m`];
   });
   return [
     fill(SEA, `0 370 ${PAGE_SIZE[0]} 70 re`),

@@ -8,7 +8,7 @@ import { writeFrame } from './frame.ts';
 
 const LAYERS = 2 ** 30;
 /** With less room than this above it, a frame comes before all of its paragraph's text. */
-const LOWEST_LINE_PT = 12;
+const MIN_LINE_PT = 12;
 
 type Side = 'left' | 'right' | 'both';
 
@@ -43,7 +43,7 @@ function createClusters(wrapped: readonly Anchored[]): Cluster[] {
 
 function arrange({ side, members, prop, element }: Cluster, yPtOf: (member: Anchored) => number): void {
   const tops = members.map((member) => yPtOf(member) - (member.frame.marginPt?.top ?? 0));
-  const isFloating = side !== 'both' || Math.min(...tops) >= LOWEST_LINE_PT;
+  const isFloating = side !== 'both' || Math.min(...tops) >= MIN_LINE_PT;
   const topPt = isFloating ? Math.max(0, Math.min(...tops)) : 0;
   prop.style.height = pt(topPt);
   element.style.cssText = css(

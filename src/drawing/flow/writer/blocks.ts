@@ -15,12 +15,12 @@ export const TEXT_AREA_CSS =
   'white-space:pre-wrap;overflow-wrap:break-word;text-size-adjust:none;text-rendering:geometricPrecision';
 
 function writeSection(section: Section, context: Context): HTMLElement {
-  const { role, columns, marginPt = {}, leastHeightPt, blocks } = section;
+  const { role, columns, marginPt = {}, minHeightPt, blocks } = section;
   const margin = (lengthPt = 0) => across(lengthPt, reflowWidthPt(context));
   const element = styled(
     role ?? 'div',
     `display:flow-root;margin:0 ${margin(marginPt.right)} 0 ${margin(marginPt.left)}`,
-    leastHeightPt && `box-sizing:border-box;min-height:${pt(leastHeightPt)}`,
+    minHeightPt && `box-sizing:border-box;min-height:${pt(minHeightPt)}`,
     boxCss(section),
     columns && columnsCss(columns, context.reflowFromPt !== undefined),
   );
@@ -41,11 +41,11 @@ function writeBlock(block: Block, context: Context): HTMLElement {
   }
 }
 
-/** The space that a block wants on one side, where it has `neighbour`. */
-function spacePt(block: Block | undefined, side: 'top' | 'bottom', neighbour?: Block): number {
+/** The space that a block wants on one side, where it has `neighbor`. */
+function spacePt(block: Block | undefined, side: 'top' | 'bottom', neighbor?: Block): number {
   if (block?.kind !== 'paragraph') return (block?.kind !== 'break' && block?.marginPt?.[side]) || 0;
   const { spaceBeforePt = 0, spaceAfterPt = 0, contextualSpacing } = block.style;
-  if (contextualSpacing && neighbour?.kind === 'paragraph' && neighbour.styleName === block.styleName) return 0;
+  if (contextualSpacing && neighbor?.kind === 'paragraph' && neighbor.styleName === block.styleName) return 0;
   return side === 'top' ? spaceBeforePt : spaceAfterPt;
 }
 

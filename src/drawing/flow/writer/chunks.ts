@@ -13,7 +13,7 @@ const LINE_HEIGHT_PX = 20;
 const CHUNK_LINES = 120;
 /** A chunk goes on for this long after a frame, so that the text can flow past the frame. */
 const LINES_AFTER_FRAME = 40;
-const LONGEST_CHUNK_LINES = 2 * CHUNK_LINES;
+const MAX_CHUNK_LINES = 2 * CHUNK_LINES;
 /** How far beyond its chunk something may still show. */
 const REACH_OF_TEXT_PT = 144;
 const REACH_OF_FRAMES_PT = 900;
@@ -54,7 +54,7 @@ function* appendChunks(parent: HTMLElement, elements: Iterable<HTMLElement>): St
       held.push(element);
       lines += weightOf(element);
       if (element.matches('[data-anchors], :has([data-anchors])')) frameEndsAt = lines + LINES_AFTER_FRAME;
-      if (lines < Math.min(Math.max(CHUNK_LINES, frameEndsAt), LONGEST_CHUNK_LINES)) continue;
+      if (lines < Math.min(Math.max(CHUNK_LINES, frameEndsAt), MAX_CHUNK_LINES)) continue;
       parent.append(createChunk(held.splice(0), lines, frameEndsAt > 0));
       yield lines;
       [lines, frameEndsAt] = [0, 0];

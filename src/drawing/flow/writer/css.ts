@@ -4,11 +4,11 @@ import { BLACK, type Color, isDark, type Matrix, WHITE } from '#drawing/vector';
 import type { Border, BoxStyle, Columns, Shadow, Sides } from '../model.ts';
 import { SIDES } from '../sides.ts';
 
-const LONGEST_PT = 100_000;
-const WIDEST_BORDER_PT = 24;
-const WIDEST_BLUR_PT = 50;
-const NARROWEST_COLUMN_PT = 150;
-const MOST_TEMPLATES = 2000;
+const MAX_LENGTH_PT = 100_000;
+const MAX_BORDER_PT = 24;
+const MAX_BLUR_PT = 50;
+const MIN_COLUMN_PT = 150;
+const MAX_TEMPLATES = 2000;
 
 /** A declaration, or nothing where its condition does not hold. */
 type Declaration = string | false | undefined | 0;
@@ -25,7 +25,7 @@ export function styled<Name extends keyof HTMLElementTagNameMap>(name: Name, ...
   const key = `${name} ${cssText}`;
   let template = templates.get(key);
   if (!template) {
-    if (templates.size >= MOST_TEMPLATES) templates.clear();
+    if (templates.size >= MAX_TEMPLATES) templates.clear();
     template = document.createElement(name);
     template.style.cssText = cssText;
     templates.set(key, template);
@@ -34,7 +34,7 @@ export function styled<Name extends keyof HTMLElementTagNameMap>(name: Name, ...
 }
 
 export function pt(length = 0): string {
-  return `${Number(clamp(length, -LONGEST_PT, LONGEST_PT).toFixed(2))}pt`;
+  return `${Number(clamp(length, -MAX_LENGTH_PT, MAX_LENGTH_PT).toFixed(2))}pt`;
 }
 
 export function percent(share: number): string {
@@ -58,8 +58,8 @@ export function sidesCss(property: 'margin' | 'padding', sides: Sides<number> = 
 
 export function borderCss({ style, widthPt, color }: Border): string {
   // Below three pixels a double border is drawn as a single one.
-  const leastPt = (style === 'double' ? 3 : 1) / PX_PER_PT;
-  return `${pt(clamp(widthPt, leastPt, WIDEST_BORDER_PT))} ${style} ${color}`;
+  const minPt = (style === 'double' ? 3 : 1) / PX_PER_PT;
+  return `${pt(clamp(widthPt, minPt, MAX_BORDER_PT))} ${style} ${color}`;
 }
 
 /** Sets the colour that text of the automatic colour inherits. */
@@ -68,7 +68,7 @@ export function automaticColorCss(ground: Color): string {
 }
 
 export function shadowCss({ xPt, yPt, blurPt, color }: Shadow): string {
-  return `${pt(xPt)} ${pt(yPt)} ${pt(clamp(blurPt / 2, 0, WIDEST_BLUR_PT))} ${color}`;
+  return `${pt(xPt)} ${pt(yPt)} ${pt(clamp(blurPt / 2, 0, MAX_BLUR_PT))} ${color}`;
 }
 
 export function boxCss({ background, borders, paddingPt, boxShadow }: BoxStyle): string {
@@ -83,7 +83,7 @@ export function boxCss({ background, borders, paddingPt, boxShadow }: BoxStyle):
 export function columnsCss({ count, gapPt, rule }: Columns, reflows: boolean): string {
   return css(
     `column-count:${Math.round(clamp(count, 1, 99))};column-gap:${pt(gapPt)}`,
-    reflows && `column-width:${pt(NARROWEST_COLUMN_PT)}`,
+    reflows && `column-width:${pt(MIN_COLUMN_PT)}`,
     rule && `column-rule:${borderCss(rule)}`,
   );
 }

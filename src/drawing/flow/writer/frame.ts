@@ -8,9 +8,9 @@ import { writeFormula } from './formula.ts';
 import { createLink } from './links.ts';
 import { writeTextBox } from './text-box.ts';
 
-const NARROWEST_DRAWING_PT = 6;
+const MIN_DRAWING_PT = 6;
 /** When text reflows, it passes a frame only if it has this much room, and otherwise goes below it. */
-const NARROWEST_PASSAGE_PT = 130;
+const MIN_PASSAGE_PT = 130;
 
 /** A floating frame's side margins, where the text area may be narrower than the file's. */
 function reflowingFloatCss(
@@ -22,8 +22,8 @@ function reflowingFloatCss(
   const inner = side === 'left' ? 'right' : 'left';
   const offset = `clamp(0pt,${across(xPt, fullWidthPt)},100% - ${pt(widthPt)})`;
   const passage = `(100% - ${pt(widthPt)} - ${offset})`;
-  const leastPt = Math.min(NARROWEST_PASSAGE_PT, fullWidthPt - widthPt - xPt - 1);
-  const closed = `min(${passage},${ifPositive(`${pt(leastPt)} - ${passage}`)})`;
+  const minPt = Math.min(MIN_PASSAGE_PT, fullWidthPt - widthPt - xPt - 1);
+  const closed = `min(${passage},${ifPositive(`${pt(minPt)} - ${passage}`)})`;
   return `margin-${side}:${offset};margin-${inner}:max(${pt(marginPt[inner])},${closed})`;
 }
 
@@ -71,8 +71,8 @@ function widthCss({ placement, widthPt, text }: Frame, context: Context): string
   if (placement.kind !== 'overlay') return css(width, context.reflowFromPt && 'max-width:100%');
   if (!fullWidthPt) return width;
   // Overlays narrow with the text area, all alike, so that boxes and the lines between them stay together.
-  const most = percent(Math.min(1, (widthPt ?? fullWidthPt) / fullWidthPt));
-  return css(width, `max-width:${most}`, text && 'min-width:min-content');
+  const max = percent(Math.min(1, (widthPt ?? fullWidthPt) / fullWidthPt));
+  return css(width, `max-width:${max}`, text && 'min-width:min-content');
 }
 
 function sizeCss(frame: Frame, context: Context): string {
@@ -88,9 +88,9 @@ function sizeCss(frame: Frame, context: Context): string {
 /** A level or upright line has a box with next to no area, in which SVG would draw nothing. */
 function writeDrawing({ viewBox, items }: Drawing, frame: Frame): SVGElement {
   const { widthPt, heightPt, growsWithText, drawingOverflows } = frame;
-  const side = (view: number, lengthPt = NARROWEST_DRAWING_PT) =>
-    drawingOverflows && !growsWithText && lengthPt < NARROWEST_DRAWING_PT
-      ? { view: (view / lengthPt || 1) * NARROWEST_DRAWING_PT, css: pt(NARROWEST_DRAWING_PT) }
+  const side = (view: number, lengthPt = MIN_DRAWING_PT) =>
+    drawingOverflows && !growsWithText && lengthPt < MIN_DRAWING_PT
+      ? { view: (view / lengthPt || 1) * MIN_DRAWING_PT, css: pt(MIN_DRAWING_PT) }
       : { view, css: '100%' };
   const [width, height] = [side(viewBox.width, widthPt), side(viewBox.height, heightPt)];
   const svg = writeSvg({ items, viewBox: { ...viewBox, width: width.view, height: height.view } });

@@ -5,7 +5,7 @@ import { writeFrame } from './frame.ts';
 import { nextTabStop } from './tabs.ts';
 import { runWidthPt, textCss } from './text-css.ts';
 
-const WIDEST_LABEL_PT = 144;
+const MAX_LABEL_PT = 144;
 /** The share of a label that stands after the start of the first line. */
 const SHARES_AFTER_START = { start: 1, center: 0.5, end: 0 } as const;
 
@@ -26,7 +26,7 @@ export function writeLabel(label: ListLabel, style: ParagraphStyle, context: Con
   const element = styled(
     'span',
     'display:inline-block;box-sizing:border-box;text-indent:0;text-align:start;white-space:pre;line-height:0',
-    `min-width:${pt(Math.min(WIDEST_LABEL_PT, roomPt(label, style)))}`,
+    `min-width:${pt(Math.min(MAX_LABEL_PT, roomPt(label, style)))}`,
     followedBy === 'space' && 'padding-inline-end:.25em',
   );
   const mark = content.kind === 'run' ? styled('span', textCss(content.style)) : writeFrame(content, context);

@@ -7,16 +7,16 @@ import { boxCss, css, ifPositive, percent, pt, styled } from './css.ts';
 
 // When text reflows, a table is squeezed into the window if that leaves it this share of its width, or this much for
 // each column. Otherwise it keeps its whole width, and scrolls.
-const LEAST_SQUEEZE = 0.85;
-const LEAST_COLUMN_PT = 50;
+const MIN_SQUEEZE = 0.85;
+const MIN_COLUMN_PT = 50;
 const ROWS_PER_PIECE = 60;
 const CELLS_PER_PIECE = 600;
-const SHORTEST_TURNED_LINE_PT = 72;
+const MIN_TURNED_LINE_PT = 72;
 const DIRECTIONS = { down: 'writing-mode:vertical-rl', up: 'writing-mode:vertical-rl;rotate:180deg' } as const;
 
 /** Turned lines are as long as the row is high. A low row grows, or they would be more than the column holds. */
 function createTurnedArea(direction: keyof typeof DIRECTIONS, heightPt: number | undefined): HTMLElement {
-  const lengthCss = heightPt && `max-height:${pt(Math.max(SHORTEST_TURNED_LINE_PT, heightPt))}`;
+  const lengthCss = heightPt && `max-height:${pt(Math.max(MIN_TURNED_LINE_PT, heightPt))}`;
   return styled('div', DIRECTIONS[direction], 'margin:auto', lengthCss);
 }
 
@@ -49,8 +49,8 @@ function writeRow({ heightPt, background, cells }: Row, context: Context): HTMLE
 
 function widthCss({ columnWidthsPt }: Table, widthPt: number, context: Context): string {
   if (reflowWidthPt(context)) {
-    const leastPt = Math.min(widthPt * LEAST_SQUEEZE, columnWidthsPt.length * LEAST_COLUMN_PT);
-    return `width:min(${pt(widthPt)},max(100%,${ifPositive(`${pt(leastPt)} - 100%`)}))`;
+    const minPt = Math.min(widthPt * MIN_SQUEEZE, columnWidthsPt.length * MIN_COLUMN_PT);
+    return `width:min(${pt(widthPt)},max(100%,${ifPositive(`${pt(minPt)} - 100%`)}))`;
   }
   return context.reflowFromPt ? `max-width:${pt(widthPt)}` : `width:${pt(widthPt)}`;
 }

@@ -8,8 +8,8 @@ const DEFAULT_TAB_PT = 36;
 /** A tab that starts this near to a stop has reached it. */
 const TOLERANCE_PT = 0.5;
 /** Each tab of a paragraph costs a layout; any beyond these keep their first guess. */
-const MOST_MEASURED_TABS = 64;
-const LEAST_SQUEEZED_TAB_PT = 4;
+const MAX_MEASURED_TABS = 64;
+const MIN_SQUEEZED_TAB_PT = 4;
 const UNSQUEEZED_SHARE = 0.42;
 
 const LEADERS = {
@@ -122,8 +122,8 @@ function measureTab(paragraph: TabbedParagraph, tab: HTMLElement, previous: Meas
       ? 0
       : textPt(align === 'decimal' ? new RegExp(`[${decimalMark}\n]`) : undefined) / (align === 'center' ? 2 : 1);
   const endPt = marginPt + widthPt - lengthPt(computed.paddingInlineEnd) - TOLERANCE_PT;
-  const leastPt = isSqueezed ? Math.min(LEAST_SQUEEZED_TAB_PT, stop.positionPt - startPt) : 0;
-  const tabPt = Math.max(0, leastPt, Math.min(positionPt, endPt) - leadPt - startPt);
+  const minPt = isSqueezed ? Math.min(MIN_SQUEEZED_TAB_PT, stop.positionPt - startPt) : 0;
+  const tabPt = Math.max(0, minPt, Math.min(positionPt, endPt) - leadPt - startPt);
   return { tab, tabPt, leader, linePx, lostPt: isSqueezed ? stop.positionPt - leadPt - startPt - tabPt : 0 };
 }
 
@@ -133,10 +133,10 @@ function layOutTabs(paragraphs: readonly TabbedParagraph[]): void {
   const alignments = paragraphs.map(({ element }) => element.style.textAlign);
   for (const { element, tabs } of paragraphs) {
     element.style.textAlign = 'start';
-    for (const tab of tabs.slice(0, MOST_MEASURED_TABS)) tab.style.width = '0';
+    for (const tab of tabs.slice(0, MAX_MEASURED_TABS)) tab.style.width = '0';
   }
   let measured: readonly (MeasuredTab | undefined)[] = [];
-  for (let at = 0; at < MOST_MEASURED_TABS; at++) {
+  for (let at = 0; at < MAX_MEASURED_TABS; at++) {
     measured = paragraphs.map((paragraph, index) => {
       const tab = paragraph.tabs[at];
       return tab && measureTab(paragraph, tab, measured[index]);

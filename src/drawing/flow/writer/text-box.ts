@@ -3,7 +3,7 @@ import { runAfterLayout } from './after-layout.ts';
 import { appendNested, type Context } from './context.ts';
 import { automaticColorCss, columnsCss, pt, styled, transformCss } from './css.ts';
 
-const SMALLEST_SCALE = 0.2;
+const MIN_SCALE = 0.2;
 const HALVINGS = 7;
 const FLEX_PLACES = {
   top: 'flex-start',
@@ -22,7 +22,7 @@ function shrink(text: HTMLElement, area: HTMLElement): void {
     return text.offsetHeight * scale <= area.clientHeight + 1;
   };
   if (fitsAt(1)) return;
-  let [fits, overflows] = [SMALLEST_SCALE, 1];
+  let [fits, overflows] = [MIN_SCALE, 1];
   for (let round = 0; round < HALVINGS; round++) {
     const scale = (fits + overflows) / 2;
     if (fitsAt(scale)) fits = scale;

@@ -5,9 +5,9 @@ import { automaticColorCss, borderCss, css, pt } from './css.ts';
 
 const DEFAULT_FONT: Font = { name: 'Times New Roman', generic: 'serif' };
 const DEFAULT_SIZE_PT = 12;
-const LARGEST_SIZE_PT = 1638;
+const MAX_SIZE_PT = 1638;
 /** Arial's and Times's, which owe part of it to a line gap that a canvas does not report. */
-const LEAST_LINE_HEIGHT = 1.15;
+const MIN_LINE_HEIGHT = 1.15;
 
 const EFFECTS: Readonly<Record<NonNullable<TextStyle['effect']>, string>> = {
   outline: '-webkit-text-stroke:.03em;-webkit-text-fill-color:transparent',
@@ -20,7 +20,7 @@ let canvas: OffscreenCanvasRenderingContext2D | null | undefined;
 const lineHeights = new Map<string, number>();
 
 export function fontSizePt({ sizePt = DEFAULT_SIZE_PT }: TextStyle): number {
-  return clamp(sizePt, 1, LARGEST_SIZE_PT);
+  return clamp(sizePt, 1, MAX_SIZE_PT);
 }
 
 export function fontFamilies({ font = DEFAULT_FONT }: TextStyle): string {
@@ -48,7 +48,7 @@ export function singleLineHeight(style: TextStyle): number {
   let height = lineHeights.get(family);
   if (height === undefined) {
     const { fontBoundingBoxAscent = 0, fontBoundingBoxDescent = 0 } = measure('', style) ?? {};
-    height = Math.max(LEAST_LINE_HEIGHT, (fontBoundingBoxAscent + fontBoundingBoxDescent) / 1000);
+    height = Math.max(MIN_LINE_HEIGHT, (fontBoundingBoxAscent + fontBoundingBoxDescent) / 1000);
     lineHeights.set(family, height);
   }
   return height;

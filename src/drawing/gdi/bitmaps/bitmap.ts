@@ -17,7 +17,7 @@ export interface Bitmap extends Size {
   /** The bits of red, green, blue and alpha in a pixel of more than 8 bits. */
   readonly masks: readonly number[];
   readonly colors: readonly Rgb[];
-  readonly pixelsPerMetre?: Size;
+  readonly pixelsPerMeter?: Size;
   readonly bits: Uint8Array;
 }
 
@@ -39,7 +39,7 @@ const BIT_COUNTS = [1, 2, 4, 8, 16, 24, 32];
 export const MASKS_555 = [0x7c00, 0x03e0, 0x001f];
 export const MASKS_888 = [0xff0000, 0x00ff00, 0x0000ff];
 /** Run-length coding lets a few bytes claim any size. */
-const MOST_PIXELS = 2 ** 27;
+const MAX_PIXELS = 2 ** 27;
 
 /** Rows are padded to a multiple of four bytes. */
 export function rowBytes(width: number, bitCount: number): number {
@@ -61,7 +61,7 @@ function readInfoHeader(header: ByteReader) {
     height: header.int32(),
     bitCount: header.skip(2).uint16(),
     compression: header.uint32(),
-    pixelsPerMetre: { width: header.skip(4).int32(), height: header.int32() },
+    pixelsPerMeter: { width: header.skip(4).int32(), height: header.int32() },
     colorCount: header.uint32(),
   };
 }
@@ -94,7 +94,7 @@ export function readBitmap(reader: ByteReader, source: BitmapSource = {}): Bitma
   if (!isWholeFile(compression) && (compression > BI_BITFIELDS || !BIT_COUNTS.includes(bitCount))) {
     throw new Error('A bitmap has pixels of an unknown kind');
   }
-  if (width < 0 || width * height > MOST_PIXELS) throw new Error('A bitmap has an impossible size');
+  if (width < 0 || width * height > MAX_PIXELS) throw new Error('A bitmap has an impossible size');
   const masks = readMasks(reader, headerBytes, compression, bitCount);
   const fullTable = isWholeFile(compression) || bitCount > 8 ? 0 : 2 ** bitCount;
   // A table that the pixels don't need is only read to get past it.

@@ -57,7 +57,7 @@ function playBlits(blits: readonly Blit[], grid: Size, budget: Budget): Outcome 
 /** The finest detail that any of the sources has, each way. */
 function gridOf(sources: readonly Source[]): Size {
   const finest = (side: keyof Size) =>
-    sources.reduce((most, { bitmap, area }) => Math.max(most, Math.min(bitmap[side], Math.abs(area[side]))), 1);
+    sources.reduce((max, { bitmap, area }) => Math.max(max, Math.min(bitmap[side], Math.abs(area[side]))), 1);
   return { width: finest('width'), height: finest('height') };
 }
 

@@ -11,7 +11,7 @@ const PLANES = 1;
 
 /** The bitmap as a file for the web view, which decodes BMP itself and does so off the page's thread. */
 export function bitmapFile(bitmap: Bitmap): ImageFile {
-  const { width, height, bitCount, compression, colors, pixelsPerMetre, bits } = bitmap;
+  const { width, height, bitCount, compression, colors, pixelsPerMeter, bits } = bitmap;
   if (compression === BI_JPEG) return { mediaType: 'image/jpeg', bytes: bits };
   if (compression === BI_PNG) return { mediaType: 'image/png', bytes: bits };
   const colorsStart = FILE_HEADER_BYTES + V4_HEADER_BYTES;
@@ -31,8 +31,8 @@ export function bitmapFile(bitmap: Bitmap): ImageFile {
     PLANES | (bitCount << 16),
     compression,
     bits.length,
-    pixelsPerMetre?.width ?? 0,
-    pixelsPerMetre?.height ?? 0,
+    pixelsPerMeter?.width ?? 0,
+    pixelsPerMeter?.height ?? 0,
     colors.length,
     0,
     ...bitmap.masks,

@@ -12,8 +12,8 @@ type Sampler = (x: number, row: number) => number;
 /** Widens the bits under a mask to a channel of eight. */
 function channelReader(mask = 0): (value: number) => number {
   const shift = 31 - Math.clz32(mask & -mask);
-  const most = mask >>> shift;
-  return (value) => (most ? Math.round((((value & mask) >>> shift) * 0xff) / most) : 0);
+  const max = mask >>> shift;
+  return (value) => (max ? Math.round((((value & mask) >>> shift) * 0xff) / max) : 0);
 }
 
 function samplerOf(bitmap: Bitmap): Sampler {

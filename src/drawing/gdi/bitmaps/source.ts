@@ -11,7 +11,7 @@ export interface Source {
 }
 
 /** A bitmap this small is a pattern, a control or a grid of cells, which smoothing would turn into a blur. */
-const LARGEST_PIXELATED_SIDE = 24;
+const MAX_PIXELATED_SIDE = 24;
 
 export function wholeBitmap(bitmap: Bitmap): Source {
   return { bitmap, area: { x: 0, y: 0, width: bitmap.width, height: bitmap.height } };
@@ -27,7 +27,7 @@ export function imageOf(bitmap: Bitmap, budget: Budget): Image {
   const { width, height, bits } = bitmap;
   budget.spend('layer');
   budget.spend('pixel', Math.max(width * height, bits.length));
-  const isPixelated = Math.max(width, height) <= LARGEST_PIXELATED_SIDE;
+  const isPixelated = Math.max(width, height) <= MAX_PIXELATED_SIDE;
   return { kind: 'image', file: bitmapFile(bitmap), box: wholeBitmap(bitmap).area, isPixelated };
 }
 

@@ -10,7 +10,7 @@ const SHAPED_SCRIPTS = new RegExp(`[${COMPLEX_SCRIPTS}]`);
 const LIGATURES = /^[ft][filt]$/;
 /** How far a font's own advances may be from the estimate. */
 const NATURAL_EMS = { each: 0.25, mean: 0.1 };
-const SHORTEST_RUNNING_TEXT = 3;
+const MIN_RUNNING_TEXT = 3;
 
 /** How wide a line is, and what makes its label that wide; neither field is set where the font decides. */
 export interface Spacing extends Pick<Label, 'offsets' | 'length'> {
@@ -44,7 +44,7 @@ function startsOf(widths: readonly number[]): number[] {
 function areNatural(widths: readonly number[], estimates: readonly number[], em: number): boolean {
   const surplus = widths.map((width, at) => (width - (estimates[at] ?? 0)) / em);
   return (
-    widths.length >= SHORTEST_RUNNING_TEXT &&
+    widths.length >= MIN_RUNNING_TEXT &&
     Math.abs(sum(surplus) / surplus.length) <= NATURAL_EMS.mean &&
     surplus.every((ems) => Math.abs(ems) <= NATURAL_EMS.each)
   );

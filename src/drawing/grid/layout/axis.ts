@@ -2,8 +2,8 @@ import { clamp, firstWhere } from '#drawing/basics';
 import type { Repeat } from '../model.ts';
 import { repeatAt } from './repeats.ts';
 
-const THINNEST_PT = 0.75;
-const THICKEST_PT = 10_000;
+const MIN_TRACK_PT = 0.75;
+const MAX_TRACK_PT = 10_000;
 
 /** One row or column. */
 export interface Track {
@@ -36,7 +36,7 @@ export class Axis {
   }
 
   append(count: number, wantedPt = this.usualSizePt): void {
-    const sizePt = wantedPt > 0 ? clamp(wantedPt, THINNEST_PT, THICKEST_PT) : 0;
+    const sizePt = wantedPt > 0 ? clamp(wantedPt, MIN_TRACK_PT, MAX_TRACK_PT) : 0;
     const end = this.rest.start + count;
     const { start, offsetPt } = (this.stretches.at(-1)?.sizePt === sizePt && this.stretches.pop()) || this.rest;
     this.stretches.push({ start, count: end - start, offsetPt, sizePt });
@@ -58,7 +58,7 @@ export class Axis {
 
   /** How many tracks it takes to get as far as an offset. */
   countToReach(offsetPt: number): number {
-    const [last] = offsetPt > 0 ? this.between(offsetPt - THINNEST_PT / 2, Infinity) : [];
+    const [last] = offsetPt > 0 ? this.between(offsetPt - MIN_TRACK_PT / 2, Infinity) : [];
     return last ? last.index + 1 : 0;
   }
 

@@ -18,8 +18,8 @@ import type { SheetLayout } from './sheet-layout.ts';
 import { fitText } from './text-fit.ts';
 
 const GRID_LINE_COLOR = rgb(218, 221, 226);
-const WIDEST_BORDER_PT = 12;
-const MOST_AREAS = 2500;
+const MAX_BORDER_PT = 12;
+const MAX_AREAS = 2500;
 /** In line widths. */
 const DASHES: Readonly<Partial<Record<Border['style'], readonly number[]>>> = { dotted: [1, 1], dashed: [4, 2] };
 
@@ -125,7 +125,7 @@ class Ground {
   private widthOf({ style, widthPt }: Border): number {
     const { devicePixelPt, thinnestLinePt } = this.resolution;
     const strands = style === 'double' ? 3 : 1;
-    const pixels = Math.round(clamp(widthPt, 0, WIDEST_BORDER_PT) / strands / devicePixelPt);
+    const pixels = Math.round(clamp(widthPt, 0, MAX_BORDER_PT) / strands / devicePixelPt);
     return strands * Math.max(thinnestLinePt, pixels * devicePixelPt);
   }
 
@@ -146,8 +146,8 @@ class Ground {
 export function drawGround(layout: SheetLayout, part: Rect, resolution: Resolution): Drawing {
   const ground = new Ground(layout, part, resolution);
   let count = 0;
-  for (const area of areasIn(layout, grown(part, WIDEST_BORDER_PT / 2))) {
-    if (++count > MOST_AREAS) break;
+  for (const area of areasIn(layout, grown(part, MAX_BORDER_PT / 2))) {
+    if (++count > MAX_AREAS) break;
     ground.add(area);
   }
   return { viewBox: { ...part, x: 0, y: 0 }, items: ground.items() };

@@ -10,9 +10,9 @@ import { UsedRange } from './used-range.ts';
 const USUAL_ROW_PT = 12.8;
 const USUAL_COLUMN_PT = 64;
 /** Each row lists the merges that cross it, so a file must not pile them up. */
-const MOST_MERGES_IN_ROW = 2048;
-const LONGEST_SPILL_PT = 3000;
-const FURTHEST_FIGURE_PT = 1_000_000;
+const MAX_MERGES_IN_ROW = 2048;
+const MAX_SPILL_PT = 3000;
+const MAX_FIGURE_OFFSET_PT = 1_000_000;
 const NO_MERGES: readonly Merge[] = [];
 
 /** A merged area. One that is a single row high repeats with its row. */
@@ -87,16 +87,16 @@ export class SheetLayout {
       const rows = repeats ? row : { start: row.start, count: cell.span.rows };
       return { cell, rows, columns: { start: cell.start, count: cell.span.columns }, repeats };
     });
-    return [...reaching, ...own].slice(0, MOST_MERGES_IN_ROW);
+    return [...reaching, ...own].slice(0, MAX_MERGES_IN_ROW);
   }
 
-  private fittedHeightPt(cells: readonly Cell[], leastPt: number): number {
-    let heightPt = leastPt;
+  private fittedHeightPt(cells: readonly Cell[], minPt: number): number {
+    let heightPt = minPt;
     for (const { start, content, style, span } of cells) {
       if (content === undefined || (span && span.rows > 1)) continue;
       const width = this.columns.sizeOf(start, span?.columns);
       // Text that is turned and wrapped would wrap at the very height that it is to decide.
-      if (width === 0 || (style.rotationRadians && style.fit === 'wrap' && leastPt > 2 * USUAL_ROW_PT)) continue;
+      if (width === 0 || (style.rotationRadians && style.fit === 'wrap' && minPt > 2 * USUAL_ROW_PT)) continue;
       heightPt = Math.max(heightPt, neededHeightPt(content, style, { width, height: Infinity }, this.ruler));
     }
     return heightPt;
@@ -109,13 +109,13 @@ export class SheetLayout {
     const column = last.start + last.count - 1;
     const width = this.columns.sizeOf(column);
     const { excess } = fitText(last.content, last.style, { width, height }, this.ruler);
-    const spillPt = Math.min(LONGEST_SPILL_PT, this.sheet.rightToLeft ? excess.left : excess.right);
+    const spillPt = Math.min(MAX_SPILL_PT, this.sheet.rightToLeft ? excess.left : excess.right);
     if (width > 0) this.reachPt.across = Math.max(this.reachPt.across, this.columns.offsetOf(column + 1) + spillPt);
   }
 
   private addFigure(figure: Figure, row: number): void {
     const { x, y, width, height } = figure.areaPt;
-    const within = (lengthPt: number) => clamp(lengthPt, -FURTHEST_FIGURE_PT, FURTHEST_FIGURE_PT);
+    const within = (lengthPt: number) => clamp(lengthPt, -MAX_FIGURE_OFFSET_PT, MAX_FIGURE_OFFSET_PT);
     const box = {
       x: this.columns.offsetOf(figure.column) + within(x),
       y: this.rows.offsetOf(row) + within(y),

@@ -4,7 +4,7 @@ import type { CellContent, CellStyle } from '../model.ts';
 import { measureText, type Ruler } from './text-size.ts';
 
 const USUAL_PADDING_PT = { top: 0.5, right: 1.5, bottom: 0.5, left: 1.5 };
-const LEAST_ROOM_PT = 1;
+const MIN_ROOM_PT = 1;
 /** The sine above which turned text runs along the cell's height rather than its width. */
 const STEEP = Math.SQRT1_2;
 /** The share of its excess width that text has to the left of its cell. */
@@ -35,8 +35,8 @@ export function fitText(content: CellContent, style: CellStyle, cell: Size, rule
   const { fit, align, rotationRadians = 0 } = style;
   const padding = paddingOf(style);
   const room = {
-    width: Math.max(LEAST_ROOM_PT, cell.width - padding.left - padding.right),
-    height: Math.max(LEAST_ROOM_PT, cell.height - padding.top - padding.bottom),
+    width: Math.max(MIN_ROOM_PT, cell.width - padding.left - padding.right),
+    height: Math.max(MIN_ROOM_PT, cell.height - padding.top - padding.bottom),
   };
   const [sine, cosine] = [Math.abs(Math.sin(rotationRadians)), Math.abs(Math.cos(rotationRadians))];
   const lineLength =

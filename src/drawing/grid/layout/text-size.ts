@@ -15,7 +15,7 @@ interface Piece {
 }
 
 /** More than any row has room for. */
-const MOST_MEASURED_CHARACTERS = 8000;
+const MAX_MEASURED_CHARACTERS = 8000;
 const IDEOGRAPH = '\\u2e80-\\ud7af\\uff00-\\uffef';
 /** What a line can break after: an ideograph, or a word with its hyphen and its spaces. */
 const WORDS = new RegExp(`\\n|[${IDEOGRAPH}]|[^ \\n${IDEOGRAPH}-]*-? *`, 'g');
@@ -30,7 +30,7 @@ export function piecesOf(content: CellContent, style: CellStyle): Piece[] {
 }
 
 function* split(pieces: readonly Piece[], pattern: RegExp): Generator<Piece> {
-  let left = MOST_MEASURED_CHARACTERS;
+  let left = MAX_MEASURED_CHARACTERS;
   for (const { text, style } of pieces) {
     for (const part of text.slice(0, left).match(pattern) ?? []) if (part) yield { text: part, style };
     left -= text.length;

@@ -16,7 +16,7 @@ import type { SheetLayout } from '../layout/sheet-layout.ts';
 import { fitText, paddingOf, type TextFit } from '../layout/text-fit.ts';
 import type { CellContent, CellStyle } from '../model.ts';
 
-const MOST_REPEATS = 1000;
+const MAX_REPEATS = 1000;
 /** Keeps a line that was measured to fit from being broken by a rounding error. */
 const SLACK_PT = 0.5;
 const FLEX_PLACES = {
@@ -55,7 +55,7 @@ function writeSimpleCell(text: string, style: CellStyle): HTMLElement {
 
 function writeString(text: string, style: CellStyle, { room, size }: TextFit): HTMLElement {
   const element = styled('div', lookCss(style), style.stacked && 'writing-mode:vertical-rl;text-orientation:upright');
-  const repeats = style.fit === 'repeat' ? Math.min(MOST_REPEATS, Math.floor(room.width / size.width)) : 1;
+  const repeats = style.fit === 'repeat' ? Math.min(MAX_REPEATS, Math.floor(room.width / size.width)) : 1;
   element.textContent = text.repeat(repeats || 1);
   return element;
 }

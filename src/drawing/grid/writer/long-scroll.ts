@@ -1,7 +1,7 @@
 import { clamp } from '#drawing/basics';
 
 /** The web view lays out nothing taller than 2^25 device pixels, which this stays below at any zoom and density. */
-const TALLEST_PT = 1_000_000;
+const MAX_HEIGHT_PT = 1_000_000;
 /** Near both ends the scroll bar moves with the content, so that the ends can be reached by hand. */
 const END_ZONE_PT = 50_000;
 /** A longer move than this was made with the scroll bar, not with a finger. */
@@ -20,7 +20,7 @@ function stretch(placePt: number, fromPt: number, toPt: number): number {
 }
 
 export function scrolledHeightPt(contentPt: number): number {
-  return Math.min(TALLEST_PT, contentPt);
+  return Math.min(MAX_HEIGHT_PT, contentPt);
 }
 
 /**
@@ -34,8 +34,8 @@ export class LongScroll {
 
   /** Takes the scroll position, and returns it, or the one to go to for both ends to stay within reach. */
   follow(positionPt: number, extent: Extent): number {
-    if (extent.contentPt <= TALLEST_PT) return positionPt;
-    const [rangePt, contentRangePt] = [TALLEST_PT - extent.windowPt, extent.contentPt - extent.windowPt];
+    if (extent.contentPt <= MAX_HEIGHT_PT) return positionPt;
+    const [rangePt, contentRangePt] = [MAX_HEIGHT_PT - extent.windowPt, extent.contentPt - extent.windowPt];
     if (Math.abs(positionPt - this.positionPt) > JUMP_PT) {
       this.skippedPt = stretch(positionPt, rangePt, contentRangePt) - positionPt;
     }
@@ -48,7 +48,8 @@ export class LongScroll {
 
   /** The scroll position that shows a place in the content at the window's top. */
   goTo(placePt: number, { contentPt, windowPt }: Extent): number {
-    this.positionPt = contentPt <= TALLEST_PT ? placePt : stretch(placePt, contentPt - windowPt, TALLEST_PT - windowPt);
+    this.positionPt =
+      contentPt <= MAX_HEIGHT_PT ? placePt : stretch(placePt, contentPt - windowPt, MAX_HEIGHT_PT - windowPt);
     this.skippedPt = placePt - this.positionPt;
     return this.positionPt;
   }

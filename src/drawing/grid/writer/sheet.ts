@@ -13,12 +13,12 @@ import { reconcile, type Wanted } from './reconcile.ts';
 const TILE_PT = 256;
 const TILE_OVERLAP_PT = 4;
 /** Bounds the text near the window, in characters; each cell counts for some more, for its elements. */
-const MOST_CHARACTERS = 1_000_000;
+const MAX_CHARACTERS = 1_000_000;
 const CHARACTERS_PER_CELL = 50;
-const MOST_AREAS = 50_000;
+const MAX_AREAS = 50_000;
 /** A lower or narrower cell shows nothing of its text. */
-const LEAST_TEXT_CELL_PT = 3;
-const MOST_FIGURES = 1000;
+const MIN_TEXT_CELL_PT = 3;
+const MAX_FIGURES = 1000;
 
 export interface SheetViewOptions extends FlowOptions {
   readonly zoom: number;
@@ -97,13 +97,13 @@ export class SheetView {
     let [areas, characters] = [0, 0];
     for (const area of areasIn(this.layout, part)) {
       const { content, style } = area.cell;
-      if (++areas > MOST_AREAS) break;
-      if (content === undefined || Math.min(area.box.width, area.box.height) < LEAST_TEXT_CELL_PT) continue;
+      if (++areas > MAX_AREAS) break;
+      if (content === undefined || Math.min(area.box.width, area.box.height) < MIN_TEXT_CELL_PT) continue;
       characters += piecesOf(content, style).reduce((sum, { text }) => sum + text.length, CHARACTERS_PER_CELL);
       const texts = rows.get(area.row) ?? [];
       texts.push(this.text(content, area));
       rows.set(area.row, texts);
-      if (characters > MOST_CHARACTERS) break;
+      if (characters > MAX_CHARACTERS) break;
     }
     return [...rows]
       .sort(([a], [b]) => a - b)
@@ -143,7 +143,7 @@ export class SheetView {
   private figuresIn(part: Rect): Wanted[] {
     return this.layout.figures
       .filter(({ box }) => intersects(box, part))
-      .slice(0, MOST_FIGURES)
+      .slice(0, MAX_FIGURES)
       .sort((a, b) => a.figure.layer - b.figure.layer)
       .map((placed) => ({ key: placed, create: () => this.writeFigure(placed) }));
   }

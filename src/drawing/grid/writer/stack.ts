@@ -8,7 +8,7 @@ import { reconcile } from './reconcile.ts';
 import { SheetView } from './sheet.ts';
 import { nextPart } from './surroundings.ts';
 
-const WIDEST_PT = 1_000_000;
+const MAX_WIDTH_PT = 1_000_000;
 const HEADING_CSS =
   'margin:0;display:flex;align-items:center;background:#eef1f5;color:#1f2733;box-shadow:inset 0 -1px #c5cbd4';
 /** The name stays in the window, however far the sheet is scrolled sideways. */
@@ -49,7 +49,7 @@ export class StackView {
   resize(zoom = this.zoom): void {
     if (zoom !== this.zoom) this.drawn = undefined;
     this.zoom = zoom;
-    this.element.style.width = `${Math.min(WIDEST_PT, this.stack.widthPt) * this.pxPerPt}px`;
+    this.element.style.width = `${Math.min(MAX_WIDTH_PT, this.stack.widthPt) * this.pxPerPt}px`;
     this.element.style.height = `${scrolledHeightPt(this.stack.heightPt) * this.pxPerPt}px`;
   }
 

@@ -7,9 +7,9 @@ import { CanvasRuler } from './ruler.ts';
 import { StackView } from './stack.ts';
 
 /** Text of 10 points is then still more than 10 pixels high. */
-const LEAST_AUTOMATIC_ZOOM = 0.8;
+const MIN_AUTOMATIC_ZOOM = 0.8;
 /** Fitting a wider sheet into the window would show nothing that can be read, at the cost of all its cells. */
-const WIDEST_FITTED_PX = 4000;
+const MAX_FITTED_PX = 4000;
 /** Each time that the column grows, the web view paints all of it again. */
 const GROWTH_INTERVAL_MS = 200;
 
@@ -33,7 +33,7 @@ export async function showWorkbook(workbook: Workbook, area: DocumentArea): Prom
   const { scroller, canvas } = area;
   const stack = new SheetStack();
   const reading = stack.read(workbook.sheets, new CanvasRuler());
-  const screenPt = scroller.clientHeight / PX_PER_PT / LEAST_AUTOMATIC_ZOOM;
+  const screenPt = scroller.clientHeight / PX_PER_PT / MIN_AUTOMATIC_ZOOM;
   await runInSlices(() => !reading.next().done && stack.heightPt < screenPt);
 
   const view = new StackView(stack, scroller, workbook.findPlace);
@@ -61,9 +61,9 @@ export async function showWorkbook(workbook: Workbook, area: DocumentArea): Prom
   return {
     isSlideshow: false,
     pageCount: 0,
-    leastAutomaticZoom: LEAST_AUTOMATIC_ZOOM,
+    minAutomaticZoom: MIN_AUTOMATIC_ZOOM,
     naturalSize: () => ({
-      width: Math.min(WIDEST_FITTED_PX, stack.widthPt * PX_PER_PT),
+      width: Math.min(MAX_FITTED_PX, stack.widthPt * PX_PER_PT),
       height: stack.heightPt * PX_PER_PT,
     }),
     setZoom(zoom) {

@@ -8,7 +8,7 @@ import { type Caption, createCaption, drawCaption, emOf, statedRadians } from '.
 const TICK_PT = 4;
 const LABEL_GAP_PT = 2;
 const SLANT = -Math.PI / 4;
-const MOST_LABELS = 100;
+const MAX_LABELS = 100;
 
 /** The way from the plot out through each of its edges. */
 export const OUTWARD = {
@@ -39,10 +39,10 @@ export function placeAxis(
   plot: Rect,
 ): PlacedAxis {
   if (!isShown(axis) || axis.style.chart['chart:display-label'] === 'false') return { axis, edge, scale, labels: [] };
-  const few = texts.filter((_, at) => at % Math.ceil(texts.length / MOST_LABELS) === 0);
+  const few = texts.filter((_, at) => at % Math.ceil(texts.length / MAX_LABELS) === 0);
   const slot = (isLevel(edge) ? plot.width : plot.height) / few.length;
-  const write = (mostWidth: number, radians = 0) =>
-    few.map(([value, text]) => ({ value, caption: createCaption([text], axis.text, mostWidth, radians) }));
+  const write = (maxWidth: number, radians = 0) =>
+    few.map(([value, text]) => ({ value, caption: createCaption([text], axis.text, maxWidth, radians) }));
   const level = write(isLevel(edge) ? slot : plot.width / 2.5);
   const isCrowded = isLevel(edge) && level.some(({ caption }) => caption.width > slot * 1.05);
   const radians = statedRadians(axis) || (isCrowded && few.some(([, text]) => Number.isNaN(Number(text))) ? SLANT : 0);

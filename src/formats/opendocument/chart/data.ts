@@ -6,7 +6,7 @@ import { childElement, textOf, type XmlElement } from '../xml/element.ts';
 import type { XmlStream } from '../xml/stream.ts';
 
 /** Of all the series of one chart together. */
-const MOST_POINTS = 40_000;
+const MAX_POINTS = 40_000;
 /** Ranges are separated by spaces, which a quoted sheet name may hold too. */
 const RANGE = /(?:'[^']*'|[^\s'])+/g;
 
@@ -16,7 +16,7 @@ export class ChartData {
   private readonly ownName: string | undefined;
   /** Where the own table has the copy of each range of a sheet. */
   private readonly copies = new Map<string, CellAddress>();
-  private pointsLeft = MOST_POINTS;
+  private pointsLeft = MAX_POINTS;
   private linesTaken = 0;
 
   constructor(

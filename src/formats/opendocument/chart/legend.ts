@@ -7,7 +7,7 @@ import type { Room } from './room.ts';
 import { createCaption, drawCaption, emOf } from './text.ts';
 
 const EDGES: Readonly<Record<Legend['side'], Edge>> = { start: 'left', end: 'right', top: 'top', bottom: 'bottom' };
-const MOST_ENTRIES = 64;
+const MAX_ENTRIES = 64;
 
 interface Entry {
   readonly name: string;
@@ -41,18 +41,18 @@ export function drawLegend(legend: Legend, chart: Chart, room: Room): Item[] {
   const showsLines = chart.series.some((series) => isLine(series) && series.style.graphic['draw:stroke'] !== 'none');
   const key = { width: (showsLines ? 2.2 : 0.6) * em, height: 0.6 * em };
   const entries = entriesOf(chart)
-    .slice(0, MOST_ENTRIES)
+    .slice(0, MAX_ENTRIES)
     .map((entry) => ({
       ...entry,
       caption: createCaption([entry.name], legend.text, chart.size.width / (isColumn ? 3 : 1)),
     }));
 
   const padding = em / 3;
-  const mostWidth = isColumn ? 0 : room.rest.width;
+  const maxWidth = isColumn ? 0 : room.rest.width;
   let [x, y, rowHeight, width] = [0, 0, 0, 0];
   const placed = entries.map((entry) => {
     const entryWidth = key.width + entry.caption.width + 3 * padding;
-    if (x > 0 && x + entryWidth > mostWidth) [x, y, rowHeight] = [0, y + rowHeight, 0];
+    if (x > 0 && x + entryWidth > maxWidth) [x, y, rowHeight] = [0, y + rowHeight, 0];
     const place = { ...entry, x, y };
     x += entryWidth;
     width = Math.max(width, x);

@@ -7,16 +7,16 @@ import { parseNumber } from '../xml/values.ts';
 
 export type FormatValue = (value: number) => string;
 
-const MOST_DECIMALS = 12;
+const MAX_DECIMALS = 12;
 
 /** Drops the noise that adding up binary fractions leaves. */
-export const formatPlain: FormatValue = (value) => String(Number(value.toPrecision(MOST_DECIMALS)));
+export const formatPlain: FormatValue = (value) => String(Number(value.toPrecision(MAX_DECIMALS)));
 export const formatPercent: FormatValue = (share) => `${Math.round(share * 100)}%`;
 
 function digits(value: number, attributes: Attributes): string {
   const stated = parseNumber(attributes['number:decimal-places']);
   if (stated === undefined) return formatPlain(value);
-  const decimals = Math.trunc(clamp(stated, 0, MOST_DECIMALS));
+  const decimals = Math.trunc(clamp(stated, 0, MAX_DECIMALS));
   const useGrouping = attributes['number:grouping'] === 'true';
   return value.toLocaleString('en-US', {
     useGrouping,

@@ -2,7 +2,7 @@ import { clamp, FULL_TURN, sum } from '#drawing/basics';
 import {
   arcCurves,
   CLOSE,
-  centreOf,
+  centerOf,
   type Item,
   lineTo,
   moveTo,
@@ -34,7 +34,7 @@ interface Ring {
 
 const circle = (center: Point, radius: number) => ovalAround(center, { x: radius, y: radius });
 const offsetOf = ({ style }: DataPoint) => clamp((parseNumber(style.chart['chart:pie-offset']) ?? 0) / 100, 0, 2);
-const isLabelledOutside = ({ style }: DataPoint) => style.chart['chart:label-position'] === 'outside';
+const isLabeledOutside = ({ style }: DataPoint) => style.chart['chart:label-position'] === 'outside';
 
 function slicePath({ center, inner, outer }: Ring, start: number, sweep: number): Path {
   const [rim, hole] = [circle(center, outer), circle(center, inner)];
@@ -66,7 +66,7 @@ function drawRing(series: Series, ring: Ring, chart: Chart): Item[] {
 
     const label = dataLabel(point, at, share, series, chart);
     if (!label) continue;
-    const isOutside = ring.inner === 0 && isLabelledOutside(point);
+    const isOutside = ring.inner === 0 && isLabeledOutside(point);
     const reach = LABEL_REACHES.get(point.style.chart['chart:label-position'] ?? '') ?? 0.7;
     const within = ring.inner > 0 ? (ring.inner + ring.outer) / 2 : reach * ring.outer;
     const place = pointOnEllipse(circle(center, isOutside ? ring.outer + LABEL_GAP_PT : within), middle);
@@ -81,16 +81,16 @@ export function drawPie(chart: Chart, room: Rect): Item[] {
   const isRing = chart.series[0]?.kind === 'ring';
   const rings = isRing ? chart.series : chart.series.slice(0, 1);
   const points = rings.flatMap((series) => series.points);
-  const labelled = rings
+  const labeled = rings
     .flatMap((series) =>
-      series.points.filter((point) => isLabelledOutside(point) && dataLabel(point, 0, 0, series, chart)),
+      series.points.filter((point) => isLabeledOutside(point) && dataLabel(point, 0, 0, series, chart)),
     )
     .at(0);
   const box = chart.innerPlot ?? room;
-  const margin = labelled && !chart.innerPlot ? 2 * emOf(labelled.text) : 0;
-  const furthest = points.reduce((most, point) => Math.max(most, offsetOf(point)), 0);
+  const margin = labeled && !chart.innerPlot ? 2 * emOf(labeled.text) : 0;
+  const furthest = points.reduce((max, point) => Math.max(max, offsetOf(point)), 0);
   const radius = Math.max(0, Math.min(box.width, box.height) / 2 - margin) / (1 + furthest);
-  const center = centreOf(box);
+  const center = centerOf(box);
   const width = radius / (rings.length + 1);
   const outermostFirst = has(chart.xAxis, 'reverse-direction') ? rings : rings.toReversed();
   return outermostFirst.flatMap((series, at) => {

@@ -21,7 +21,7 @@ import {
 } from './model.ts';
 import { formatPlain, readValueFormat } from './numbers.ts';
 
-const MOST_SERIES = 256;
+const MAX_SERIES = 256;
 const BASE_TEXT = textProperties({ 'fo:font-family': 'Arial', 'fo:font-size': '10pt' });
 const PALETTE = ['#004586', '#ff420e', '#ffd320', '#579d1c', '#7e0021', '#83caff', '#314004', '#aecf00'];
 const ABSENT_AXIS: Style = { ...EMPTY_STYLE, chart: { 'chart:visible': 'false' } };
@@ -94,7 +94,7 @@ class ChartReader {
         return isBareNumber ? x.format(number) : text;
       }),
       series: childElements(plot, 'chart:series')
-        .slice(0, MOST_SERIES)
+        .slice(0, MAX_SERIES)
         .flatMap((series, index) => this.readSeries(series, index, secondaryAxis?.attributes['chart:name']) ?? []),
     };
   }

@@ -2,8 +2,8 @@ import { clamp } from '#drawing/basics';
 import type { Attributes } from '../xml/element.ts';
 import { parseNumber } from '../xml/values.ts';
 
-const MOST_AUTOMATIC_STEPS = 10;
-const MOST_STATED_STEPS = 200;
+const MAX_AUTOMATIC_STEPS = 10;
+const MAX_STATED_STEPS = 200;
 const ROUND_STEPS = [1, 2, 5, 10, 20, 50, 100];
 /** Values that all lie this near to their largest are not measured from zero. */
 const NARROW_RANGE = 5 / 6;
@@ -20,8 +20,8 @@ export interface Scale {
 }
 
 interface Extent {
-  readonly least: number;
-  readonly most: number;
+  readonly min: number;
+  readonly max: number;
 }
 
 export interface ScaleOptions {
@@ -33,26 +33,26 @@ export interface ScaleOptions {
 }
 
 function extentOf(values: readonly number[], { prefersZero }: ScaleOptions): Extent {
-  const least = values.reduce((a, b) => Math.min(a, b), values[0] ?? 0);
-  const most = values.reduce((a, b) => Math.max(a, b), values[0] ?? 1);
-  if (least === most) return { least: Math.min(0, least), most: Math.max(0, most) || Number(least === 0) };
-  if (prefersZero && least > 0 && least < most * NARROW_RANGE) return { least: 0, most };
-  if (prefersZero && most < 0 && most > least * NARROW_RANGE) return { least, most: 0 };
-  return { least, most };
+  const min = values.reduce((a, b) => Math.min(a, b), values[0] ?? 0);
+  const max = values.reduce((a, b) => Math.max(a, b), values[0] ?? 1);
+  if (min === max) return { min: Math.min(0, min), max: Math.max(0, max) || Number(min === 0) };
+  if (prefersZero && min > 0 && min < max * NARROW_RANGE) return { min: 0, max };
+  if (prefersZero && max < 0 && max > min * NARROW_RANGE) return { min, max: 0 };
+  return { min, max };
 }
 
-function roundOutwards({ least, most }: Extent, step: number, hasHeadroom: boolean): Extent {
-  const [low, high] = [Math.floor(least / step + 1e-9) * step, Math.ceil(most / step - 1e-9) * step];
+function roundOutwards({ min, max }: Extent, step: number, hasHeadroom: boolean): Extent {
+  const [low, high] = [Math.floor(min / step + 1e-9) * step, Math.ceil(max / step - 1e-9) * step];
   const gap = hasHeadroom ? (high - low) * HEADROOM : -Infinity;
   return {
-    least: low !== 0 && least - low < gap ? low - step : low,
-    most: high !== 0 && high - most < gap ? high + step : high,
+    min: low !== 0 && min - low < gap ? low - step : low,
+    max: high !== 0 && high - max < gap ? high + step : high,
   };
 }
 
-function stepsWithin({ least, most }: Extent, step: number): number[] {
-  const length = clamp(Math.floor((most - least) / step + 1e-9) + 1, 0, MOST_STATED_STEPS * 2);
-  return Array.from({ length }, (_, at) => (Math.abs(least + at * step) < step * 1e-9 ? 0 : least + at * step));
+function stepsWithin({ min, max }: Extent, step: number): number[] {
+  const length = clamp(Math.floor((max - min) / step + 1e-9) + 1, 0, MAX_STATED_STEPS * 2);
+  return Array.from({ length }, (_, at) => (Math.abs(min + at * step) < step * 1e-9 ? 0 : min + at * step));
 }
 
 /** The limits and the step that an axis's properties state, and round ones for the rest. */
@@ -61,20 +61,20 @@ export function createScale(values: readonly number[], properties: Attributes, o
   const [inward, outward] = isLogarithmic ? [Math.log10, (power: number) => 10 ** power] : [Number, Number];
   const stated = (name: string) => [inward(parseNumber(properties[name]) ?? Number.NaN)].find(Number.isFinite);
   const data = extentOf(values.map(inward).filter(Number.isFinite), options);
-  const [statedLeast, statedMost] = [stated('chart:minimum'), stated('chart:maximum')];
-  const limit = ({ least, most }: Extent): Extent => ({ least: statedLeast ?? least, most: statedMost ?? most });
+  const [statedMin, statedMax] = [stated('chart:minimum'), stated('chart:maximum')];
+  const limit = ({ min, max }: Extent): Extent => ({ min: statedMin ?? min, max: statedMax ?? max });
   const extentFor = (step: number) => limit(roundOutwards(limit(data), step, !options.isPercentage && !isLogarithmic));
   const takesAtMost = (count: number) => (step: number) =>
-    step > 0 && (extentFor(step).most - extentFor(step).least) / step <= count + 1e-9;
+    step > 0 && (extentFor(step).max - extentFor(step).min) / step <= count + 1e-9;
 
-  const span = Math.abs(limit(data).most - limit(data).least) || 1;
-  const unit = Math.max(isLogarithmic ? 1 : 0, 10 ** Math.floor(Math.log10(span / MOST_AUTOMATIC_STEPS)));
+  const span = Math.abs(limit(data).max - limit(data).min) || 1;
+  const unit = Math.max(isLogarithmic ? 1 : 0, 10 ** Math.floor(Math.log10(span / MAX_AUTOMATIC_STEPS)));
   const step =
-    [stated('chart:interval-major') ?? 0].find(takesAtMost(MOST_STATED_STEPS)) ??
-    ROUND_STEPS.map((factor) => factor * unit).find(takesAtMost(clamp(options.room, 2, MOST_AUTOMATIC_STEPS))) ??
+    [stated('chart:interval-major') ?? 0].find(takesAtMost(MAX_STATED_STEPS)) ??
+    ROUND_STEPS.map((factor) => factor * unit).find(takesAtMost(clamp(options.room, 2, MAX_AUTOMATIC_STEPS))) ??
     span;
   const extent = extentFor(step);
-  const { least, most } = extent;
+  const { min, max } = extent;
   const isReversed = properties['chart:reverse-direction'] === 'true';
   return {
     ticks: stepsWithin(extent, step).map(outward),
@@ -82,9 +82,9 @@ export function createScale(values: readonly number[], properties: Attributes, o
       extent,
       step / clamp(parseNumber(properties['chart:interval-minor-divisor']) ?? 2, 1, 10),
     ).map(outward),
-    origin: outward(isLogarithmic ? least : clamp(0, least, most)),
+    origin: outward(isLogarithmic ? min : clamp(0, min, max)),
     share(value) {
-      const share = (inward(value) - least) / (most - least || 1);
+      const share = (inward(value) - min) / (max - min || 1);
       return isReversed ? 1 - share : share;
     },
   };
@@ -93,14 +93,14 @@ export function createScale(values: readonly number[], properties: Attributes, o
 /** Categories count from 0. They lie between the ticks, or on them where an area runs from edge to edge. */
 export function createCategoryScale(count: number, properties: Attributes, liesBetween: boolean): Scale {
   const margin = liesBetween || count < 2 ? 0.5 : 0;
-  const extent = { least: -margin, most: count - 1 + margin };
+  const extent = { min: -margin, max: count - 1 + margin };
   const isReversed = properties['chart:reverse-direction'] === 'true';
   return {
-    ticks: stepsWithin(extent, Math.ceil(count / MOST_STATED_STEPS)),
+    ticks: stepsWithin(extent, Math.ceil(count / MAX_STATED_STEPS)),
     minorTicks: [],
-    origin: extent.least,
+    origin: extent.min,
     share(index) {
-      const share = (index - extent.least) / (extent.most - extent.least);
+      const share = (index - extent.min) / (extent.max - extent.min);
       return isReversed ? 1 - share : share;
     },
   };

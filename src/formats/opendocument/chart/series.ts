@@ -23,7 +23,7 @@ import { drawCaption } from './text.ts';
 
 const LABEL_GAP_PT = 3;
 /** The largest bubble's radius, as a share of the plot's shorter side. */
-const LARGEST_BUBBLE = 1 / 8;
+const MAX_BUBBLE = 1 / 8;
 const CENTERED = { x: 0, y: 0 };
 const LABEL_SIDES = new Map([
   ['center', CENTERED],
@@ -143,7 +143,7 @@ function drawPoints({ members }: Stack, plane: Plane, layers: Layers): void {
       const at = plane.place(...shares);
       if (!shares.every(isInside)) return at;
       if (series.kind === 'bubble') {
-        const radius = Math.sqrt(Math.max(0, size / largest) || 0) * LARGEST_BUBBLE * plane.shorterSidePt;
+        const radius = Math.sqrt(Math.max(0, size / largest) || 0) * MAX_BUBBLE * plane.shorterSidePt;
         const box = ovalAround(at, { x: radius, y: radius });
         layers.marks.push(drawFilled(ellipsePath(box), style, chart.scope));
       } else layers.symbols.push(...drawSymbol(at, style, series, chart.scope));

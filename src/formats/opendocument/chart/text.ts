@@ -17,8 +17,8 @@ import type { Styled } from './model.ts';
 const LINE_HEIGHT = 1.2;
 /** From the middle of a line down to its baseline, in ems. */
 const BASELINE = 0.35;
-const MOST_LINES = 6;
-const MOST_CHARACTERS = 500;
+const MAX_LINES = 6;
+const MAX_CHARACTERS = 500;
 
 /** Lines of text, and the upright box that they take once they are turned. */
 export interface Caption extends Size {
@@ -44,7 +44,7 @@ export function statedRadians({ style }: Styled): number | undefined {
 
 function wrap(paragraph: string, text: TextStyle, width: number): string[] {
   const lines: string[] = [];
-  for (const word of paragraph.slice(0, MOST_CHARACTERS).split(' ')) {
+  for (const word of paragraph.slice(0, MAX_CHARACTERS).split(' ')) {
     const longer = `${lines.at(-1)} ${word}`;
     if (lines.length > 0 && widthOf(longer, text) <= width) lines[lines.length - 1] = longer;
     else lines.push(word);
@@ -55,13 +55,13 @@ function wrap(paragraph: string, text: TextStyle, width: number): string[] {
 export function createCaption(
   paragraphs: readonly string[],
   text: TextStyle,
-  mostWidth = Infinity,
+  maxWidth = Infinity,
   radians = 0,
 ): Caption {
   const lines = paragraphs
-    .slice(0, MOST_LINES)
-    .flatMap((paragraph) => wrap(paragraph, text, mostWidth))
-    .slice(0, MOST_LINES);
+    .slice(0, MAX_LINES)
+    .flatMap((paragraph) => wrap(paragraph, text, maxWidth))
+    .slice(0, MAX_LINES);
   const [along, across] = [
     Math.max(0, ...lines.map((line) => widthOf(line, text))),
     lines.length * LINE_HEIGHT * emOf(text),

@@ -2,7 +2,7 @@ import { FULL_TURN } from '#drawing/basics';
 import {
   between,
   boundsOf,
-  centreOf,
+  centerOf,
   mapRect,
   ovalAround,
   type Path,
@@ -21,7 +21,7 @@ import { type Figure, parseNumbers, readBox, readPoint, readViewBox } from './fi
 import { Pen } from './pen.ts';
 import { parseSvgPath } from './svg-path.ts';
 
-const MOST_CORNERS = 1000;
+const MAX_CORNERS = 1000;
 
 /** Only a closed path is filled. */
 function figureOf(box: Rect, path: Path): Figure {
@@ -47,7 +47,7 @@ export function readEllipse({ attributes }: XmlElement): Figure {
   const angle = (end: string) => (kind === 'full' ? 0 : (parseRadians(attributes[`draw:${end}-angle`]) ?? 0));
   const pen = new Pen();
   pen.arc('move', box, -angle('start'), -sweepBetween(angle('start'), angle('end')));
-  if (kind === 'section') pen.line(centreOf(box));
+  if (kind === 'section') pen.line(centerOf(box));
   if (kind !== 'arc') pen.close();
   return figureOf(box, pen.path);
 }
@@ -70,11 +70,11 @@ export function readPolygon({ name, attributes }: XmlElement): Figure {
 /** A concave one is a star, whose inner corners lie towards the centre by its sharpness. */
 export function readRegularPolygon({ attributes }: XmlElement): Figure {
   const box = readBox(attributes);
-  const corners = Math.max(3, parseCount(attributes['draw:corners'], MOST_CORNERS));
+  const corners = Math.max(3, parseCount(attributes['draw:corners'], MAX_CORNERS));
   const sharpness = attributes['draw:concave'] === 'true' ? parseShare(attributes['draw:sharpness']) : undefined;
   const onRim = (corner: number) => pointOnEllipse(box, FULL_TURN * (corner / corners - 1 / 4));
   const points = Array.from({ length: corners }, (_, at) =>
-    sharpness === undefined ? [onRim(at)] : [onRim(at), between(onRim(at + 1 / 2), centreOf(box), sharpness)],
+    sharpness === undefined ? [onRim(at)] : [onRim(at), between(onRim(at + 1 / 2), centerOf(box), sharpness)],
   );
   return figureOf(box, polygonPath(points.flat()));
 }
@@ -84,10 +84,10 @@ export function readCaption(element: XmlElement): Figure {
   const { box, outlines } = readRectangle(element);
   const offset = readPoint(element.attributes, 'draw:caption-point-');
   const target = { x: box.x + offset.x, y: box.y + offset.y };
-  const centre = centreOf(box);
+  const center = centerOf(box);
   const isBeside = offset.x < 0 || offset.x > box.width;
   const edge: Point = isBeside
-    ? { x: offset.x < 0 ? box.x : box.x + box.width, y: centre.y }
-    : { x: centre.x, y: offset.y < 0 ? box.y : box.y + box.height };
+    ? { x: offset.x < 0 ? box.x : box.x + box.width, y: center.y }
+    : { x: center.x, y: offset.y < 0 ? box.y : box.y + box.height };
   return { box, outlines: [...outlines, { path: polylinePath([target, edge]), unfilled: true }] };
 }

@@ -2,7 +2,7 @@ import { PT_PER_HUNDREDTH_MM } from '#drawing/basics';
 import {
   about,
   boundsOf,
-  centreOf,
+  centerOf,
   chain,
   mapRect,
   type Point,
@@ -111,7 +111,7 @@ export function readCustomShape(element: XmlElement, graphic: Attributes): Figur
   const [flipX = 1, flipY = 1] = ['horizontal', 'vertical'].map((way) =>
     attributes[`draw:mirror-${way}`] === 'true' ? -1 : 1,
   );
-  const place = (from: Rect) => chain(mapRect(from, box), about(centreOf(box), scaling(flipX, flipY)));
+  const place = (from: Rect) => chain(mapRect(from, box), about(centerOf(box), scaling(flipX, flipY)));
   const ownViews = parseNumbers(attributes['drawooo:sub-view-size']);
   const outlines = parseEnhancedPath(pathText, toPairs).map((outline, at) => {
     const [width, height] = [ownViews[2 * at] || view.stretched.width, ownViews[2 * at + 1] || view.stretched.height];

@@ -20,9 +20,9 @@ function parametric(degrees: number, radii: Point): number {
 /** An arc from the centre, the radii, and the start and end angles. */
 const angleEllipse =
   (approach: Approach): Draw =>
-  (pen, _, centre, radii, angles) => {
+  (pen, _, center, radii, angles) => {
     const start = parametric(angles.x, radii);
-    pen.arc(approach, ovalAround(centre, radii), start, sweepBetween(start, parametric(angles.y, radii)));
+    pen.arc(approach, ovalAround(center, radii), start, sweepBetween(start, parametric(angles.y, radii)));
   };
 
 /** An arc from two corners of its ellipse's box, and points on the rays through its start and its end. */
@@ -37,8 +37,8 @@ const boxedArc =
 /** An arc from the current point, given by its radii, its start angle and its swing. */
 const swingArc: Draw = (pen, _, radii, { x: degrees, y: swing }) => {
   const start = parametric(degrees, radii);
-  const centre = { x: pen.at.x - radii.x * Math.cos(start), y: pen.at.y - radii.y * Math.sin(start) };
-  pen.arc('line', ovalAround(centre, radii), start, parametric(degrees + swing, radii) - start);
+  const center = { x: pen.at.x - radii.x * Math.cos(start), y: pen.at.y - radii.y * Math.sin(start) };
+  pen.arc('line', ovalAround(center, radii), start, parametric(degrees + swing, radii) - start);
 };
 
 /** Quarter ellipses that set out level and upright by turns. */

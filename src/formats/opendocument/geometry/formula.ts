@@ -27,7 +27,7 @@ const OPERATORS: readonly ReadonlyMap<string | undefined, Operation>[] = [
 ];
 const TOKEN = /(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?|[?$]?\w+|\S/gi;
 /** Brackets, signs and references to other equations all count. */
-const DEEPEST = 300;
+const MAX_DEPTH = 300;
 
 /** Works out one shape's equations, each at most once. What is malformed, circular or not finite counts as 0. */
 export class Equations {
@@ -69,7 +69,7 @@ export class Equations {
   }
 
   private operand(tokens: string[]): number {
-    if (this.depth >= DEEPEST) return Number.NaN;
+    if (this.depth >= MAX_DEPTH) return Number.NaN;
     this.depth++;
     const value = this.startingWith(tokens.pop() ?? '', tokens);
     this.depth--;

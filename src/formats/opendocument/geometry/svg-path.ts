@@ -41,11 +41,11 @@ function drawArc(pen: Pen, { numbers: [radiusX = 0, radiusY = 0, degrees = 0, is
   const reach = Math.hypot(half.x, half.y);
   if (!Number.isFinite(1 / reach + reach)) return pen.line(point(5));
   const aside = Math.sqrt(Math.max(0, 1 / reach ** 2 - 1)) * (isLarge === isClockwise ? -1 : 1);
-  const centre = { x: from.x + half.x - aside * half.y, y: from.y + half.y + aside * half.x };
-  const [start = 0, end = 0] = [from, to].map(({ x, y }) => Math.atan2(y - centre.y, x - centre.x));
+  const center = { x: from.x + half.x - aside * half.y, y: from.y + half.y + aside * half.x };
+  const [start = 0, end = 0] = [from, to].map(({ x, y }) => Math.atan2(y - center.y, x - center.x));
   const radius = Math.max(1, reach);
   const curves = arcCurves(
-    ovalAround(centre, { x: radius, y: radius }),
+    ovalAround(center, { x: radius, y: radius }),
     start,
     sweepBetween(start, end) - (isClockwise ? 0 : FULL_TURN),
   );

@@ -11,7 +11,7 @@ const DEFLATED = 8;
 /** Small, since XML often inflates fifty times over. */
 const DEFLATED_CHUNK_BYTES = 2048;
 const PLAIN_CHUNK_BYTES = 32_768;
-const MOST_INFLATED_BYTES = 256 * 2 ** 20;
+const MAX_INFLATED_BYTES = 256 * 2 ** 20;
 
 interface Entry {
   readonly method: number;
@@ -35,7 +35,7 @@ function* inflate(deflated: Uint8Array): Generator<Uint8Array> {
     inflater.push(piece);
     for (const chunk of inflated.splice(0)) {
       total += chunk.length;
-      if (total > MOST_INFLATED_BYTES) throw new Error('An entry of the package is too large');
+      if (total > MAX_INFLATED_BYTES) throw new Error('An entry of the package is too large');
       yield* inChunks(chunk);
     }
   }

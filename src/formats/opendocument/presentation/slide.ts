@@ -20,7 +20,7 @@ interface Sheet {
 
 const PAPER: Fill = { fill: WHITE };
 const DEFAULT_SIZE_PT = { width: 720, height: 540 };
-const SIDE_PT = { least: 18, most: 14_400 };
+const SIDE_PT = { min: 18, max: 14_400 };
 /** The master's placeholders that a slide can show, and whether it does when its style is silent. */
 const SHOWN_BY_DEFAULT = new Map([
   ['header', true],
@@ -40,7 +40,7 @@ function readPageBox(master: XmlElement | undefined, { masterStyles }: OpenDocum
   const layout = masterStyles.definition('style:page-layout', master?.attributes['style:page-layout-name']);
   const lengthPt = (side: 'width' | 'height') => {
     const statedPt = layout && parseLengthPt(readStyle(layout)['page-layout'][`fo:page-${side}`]);
-    return clamp(statedPt || DEFAULT_SIZE_PT[side], SIDE_PT.least, SIDE_PT.most);
+    return clamp(statedPt || DEFAULT_SIZE_PT[side], SIDE_PT.min, SIDE_PT.max);
   };
   return { x: 0, y: 0, width: lengthPt('width'), height: lengthPt('height') };
 }

@@ -47,13 +47,13 @@ const readText: ContentReader = (textBox, { element, style, box }, scope) => {
   const wraps = isVertical || style.graphic['draw:auto-grow-width'] !== 'true';
   const text = readTextBox(textBox, style, wraps, textScope(element, style, scope));
   if (text && isVertical && box.height) return { text: placeText(text, { box }, style) };
-  const leastHeightPt = parseLengthPt(textBox.attributes['fo:min-height']);
+  const minHeightPt = parseLengthPt(textBox.attributes['fo:min-height']);
   return {
     text,
     paddingPt: readBoxStyle(style.graphic).paddingPt,
     widthPt: box.width || undefined,
-    heightPt: box.height || leastHeightPt,
-    growsWithText: leastHeightPt !== undefined || !box.height || !box.width,
+    heightPt: box.height || minHeightPt,
+    growsWithText: minHeightPt !== undefined || !box.height || !box.width,
   };
 };
 

@@ -25,7 +25,7 @@ type Stops = readonly GradientStop[];
 
 interface GradientStyle {
   /** Whether `draw:cx` and `draw:cy` count. */
-  readonly hasCentre?: boolean;
+  readonly hasCenter?: boolean;
   /** The end colour lies at the edge, where the other styles have the start colour. */
   readonly startsInside?: boolean;
   /** The size that the gradient spans, from the shape's own and from that of a box at its angle around the shape. */
@@ -38,7 +38,7 @@ interface GradientStyle {
 export const TENTHS = 0.1;
 /** In spans: a gradient whose centre lies in one corner must still reach the opposite one. */
 const REACH = 4;
-const MOST_STOPS = 256;
+const MAX_STOPS = 256;
 
 function linear(stops: Stops, place: Matrix): Paint {
   const [from, to] = [transformPoint(place, { x: 0, y: -1 }), transformPoint(place, { x: 0, y: 1 })];
@@ -74,24 +74,24 @@ const square = (side: number): Size => ({ width: side, height: side });
 const LINEAR: GradientStyle = { span: (_, turned) => turned, paint: linear };
 const STYLES = new Map<string | undefined, GradientStyle>([
   ['axial', { ...LINEAR, startsInside: true, paint: axial }],
-  ['radial', { hasCentre: true, span: ({ width, height }) => square(Math.hypot(width, height)), paint: round }],
+  ['radial', { hasCenter: true, span: ({ width, height }) => square(Math.hypot(width, height)), paint: round }],
   [
     'ellipsoid',
     {
-      hasCentre: true,
+      hasCenter: true,
       span: (own) => ({ width: own.width * Math.SQRT2, height: own.height * Math.SQRT2 }),
       paint: round,
     },
   ],
-  ['square', { hasCentre: true, span: (_, { width, height }) => square(Math.max(width, height)), paint: boxed }],
-  ['rectangular', { ...LINEAR, hasCentre: true, paint: boxed }],
+  ['square', { hasCenter: true, span: (_, { width, height }) => square(Math.max(width, height)), paint: boxed }],
+  ['rectangular', { ...LINEAR, hasCenter: true, paint: boxed }],
 ]);
 
 function spread(attributes: Attributes, stops: Stops, box: Rect): Paint {
-  const { hasCentre, startsInside, span, paint } = STYLES.get(attributes['draw:style']) ?? LINEAR;
+  const { hasCenter, startsInside, span, paint } = STYLES.get(attributes['draw:style']) ?? LINEAR;
   const radians = parseRadians(attributes['draw:angle'], TENTHS) ?? 0;
   const { width, height } = span(box, turnedSize(box, radians));
-  const centre = (name: string) => (hasCentre ? parseShare(attributes[name]) : undefined) ?? 0.5;
+  const center = (name: string) => (hasCenter ? parseShare(attributes[name]) : undefined) ?? 0.5;
   const border = parseShare(attributes['draw:border']) ?? 0;
   return paint(
     (startsInside ? reversed(stops) : stops).map(({ offset, color }) => ({
@@ -101,7 +101,7 @@ function spread(attributes: Attributes, stops: Stops, box: Rect): Paint {
     chain(
       scaling(width / 2, height / 2),
       rotation(-radians),
-      translation(box.x + box.width * centre('draw:cx'), box.y + box.height * centre('draw:cy')),
+      translation(box.x + box.width * center('draw:cx'), box.y + box.height * center('draw:cy')),
     ),
   );
 }
@@ -109,7 +109,7 @@ function spread(attributes: Attributes, stops: Stops, box: Rect): Paint {
 /** Newer files list any number of stops beside the two ends that every reader knows. */
 function readStops(element: XmlElement, ends: readonly Color[], colorOf: (stop: Attributes) => Color): Stops {
   const listed = childElements(element)
-    .slice(0, MOST_STOPS)
+    .slice(0, MAX_STOPS)
     .map(({ attributes }) => ({
       offset: parseNumber(attributes['svg:offset']) ?? 0,
       color: colorOf(attributes),
@@ -134,8 +134,8 @@ export function readGradient(gradient: XmlElement, box: Rect): Paint {
 /** A `draw:opacity` as the greys of a mask. */
 export function readOpacityGradient(gradient: XmlElement, box: Rect): Paint {
   const { attributes } = gradient;
-  const grey = (opacity = 1) => mixColors(BLACK, WHITE, opacity);
-  const ends = [attributes['draw:start'], attributes['draw:end']].map((end) => grey(parseShare(end)));
-  const stops = readStops(gradient, ends, (stop) => grey(parseNumber(stop['svg:stop-opacity'])));
+  const gray = (opacity = 1) => mixColors(BLACK, WHITE, opacity);
+  const ends = [attributes['draw:start'], attributes['draw:end']].map((end) => gray(parseShare(end)));
+  const stops = readStops(gradient, ends, (stop) => gray(parseNumber(stop['svg:stop-opacity'])));
   return spread(attributes, stops, box);
 }

@@ -8,7 +8,7 @@ import { readTextBox } from './text-box.ts';
 import { textScope } from './text-scope.ts';
 
 /** Stands in for a picture or a hatch as the fill, and can be read on any ground. */
-const GREY = rgb(128, 128, 128);
+const GRAY = rgb(128, 128, 128);
 
 /** Whether a custom shape's path is not drawn itself, but gives its text a form. */
 export function isLettering(shape: XmlElement): boolean {
@@ -18,7 +18,7 @@ export function isLettering(shape: XmlElement): boolean {
 function readInk(graphic: Attributes, scope: Scope): TextStyle {
   const color = readFillColor(graphic, scope);
   const isHollow = graphic['draw:stroke'] !== 'none' && (color === WHITE || graphic['draw:fill'] === 'none');
-  return isHollow ? { color: parseColor(graphic['svg:stroke-color']), effect: 'outline' } : { color: color ?? GREY };
+  return isHollow ? { color: parseColor(graphic['svg:stroke-color']), effect: 'outline' } : { color: color ?? GRAY };
 }
 
 function inked(block: Block, ink: TextStyle): Block {

@@ -27,12 +27,12 @@ const DEFAULT_WIDTH_PT = 8.5;
 /** The line runs this share of the marker's width into it, so that no gap shows. */
 const OVERLAP = 0.1;
 /** A marker is drawn once for each line that names it. */
-const LONGEST_MARKER_DATA = 4096;
+const MAX_MARKER_DATA = 4096;
 const STEPS_PER_CURVE = 24;
 
 function readMarker(graphic: Attributes, end: 'start' | 'end', styles: StyleSheet): Marker | undefined {
   const marker = styles.definition('draw:marker', graphic[`draw:marker-${end}`] || undefined);
-  const path = parseSvgPath(marker?.attributes['svg:d']?.slice(0, LONGEST_MARKER_DATA));
+  const path = parseSvgPath(marker?.attributes['svg:d']?.slice(0, MAX_MARKER_DATA));
   const { x, y, width, height } = boundsOf(flatten(path).flat());
   const widthPt = parseLengthPt(graphic[`draw:marker-${end}-width`]) ?? DEFAULT_WIDTH_PT;
   if (!(width > 0 && widthPt > 0)) return undefined;

@@ -27,7 +27,7 @@ const CAPS = ['butt', 'round', 'square'] as const;
 const JOINS = ['miter', 'bevel'] as const;
 /** What the dashes of a hairline are proportional to. */
 const HAIRLINE_PT = 1;
-const MOST_DOTS = 32;
+const MAX_DOTS = 32;
 
 const fillColor = (properties: Attributes) => parseColor(properties['draw:fill-color']);
 
@@ -94,7 +94,7 @@ function readDashes(dash: Attributes, widthPt: number, hasCaps: boolean): number
   const capsPt = hasCaps ? unitPt : 0;
   return ['draw:dots1', 'draw:dots2'].flatMap((dots) => {
     const pair = [Math.max(0, lengthPt(dash[`${dots}-length`]) - capsPt), lengthPt(dash['draw:distance']) + capsPt];
-    return Array.from({ length: Math.min(MOST_DOTS, parseNumber(dash[dots]) ?? 0) }, () => pair).flat();
+    return Array.from({ length: Math.min(MAX_DOTS, parseNumber(dash[dots]) ?? 0) }, () => pair).flat();
   });
 }
 

@@ -17,7 +17,7 @@ import { parseLengthPt, parseRadians, parseShare } from '../xml/values.ts';
 import { TENTHS } from './gradient.ts';
 
 const HATCH_LINE_PT = 0.6;
-const CLOSEST_HATCH_PT = 1.5;
+const MIN_HATCH_GAP_PT = 1.5;
 /** The lines across a tile from 0 to 1, each as x1, y1, x2, y2. A hatch has the first one, two or three. */
 const HATCH_LINES = [
   [0, 0.5, 1, 0.5],
@@ -27,7 +27,7 @@ const HATCH_LINES = [
 const HATCH_STYLES = ['single', 'double', 'triple'];
 
 export function readHatch({ attributes }: XmlElement, ground: Color | undefined): Pattern {
-  const side = Math.max(CLOSEST_HATCH_PT, parseLengthPt(attributes['draw:distance']) ?? 0);
+  const side = Math.max(MIN_HATCH_GAP_PT, parseLengthPt(attributes['draw:distance']) ?? 0);
   const tile = { x: 0, y: 0, width: side, height: side };
   const count = HATCH_STYLES.indexOf(attributes['draw:style'] ?? '') + 1 || 1;
   const path = HATCH_LINES.slice(0, count).flatMap(([x1, y1, x2, y2]) =>

@@ -1,5 +1,5 @@
 import { cached, clamp } from '#drawing/basics';
-import { about, centreOf, type Item, placeDrawing, type Rect, scaling, type Tone } from '#drawing/vector';
+import { about, centerOf, type Item, placeDrawing, type Rect, scaling, type Tone } from '#drawing/vector';
 import { cropPicture, type Picture, readPicture } from '#formats/picture';
 import { decodeBase64 } from '../package/decode.ts';
 import type { Folder } from '../package/folder.ts';
@@ -7,12 +7,12 @@ import type { Scope } from '../scope.ts';
 import { type Attributes, childElement, textOf, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt, parseShare } from '../xml/values.ts';
 
-const COLOR_MODES = new Map<string | undefined, { grey?: boolean; luminance?: number; contrast?: number }>([
-  ['greyscale', { grey: true }],
-  ['mono', { grey: true, contrast: 1 }],
+const COLOR_MODES = new Map<string | undefined, { gray?: boolean; luminance?: number; contrast?: number }>([
+  ['greyscale', { gray: true }],
+  ['mono', { gray: true, contrast: 1 }],
   ['watermark', { luminance: 0.5, contrast: -0.7 }],
 ]);
-const STEEPEST_SLOPE = 128;
+const MAX_SLOPE = 128;
 
 const picturesOf = cached((_: Folder) => new Map<XmlElement | string, Picture | undefined>());
 
@@ -46,12 +46,12 @@ function crop(picture: Picture, clip = '') {
 }
 
 function readTone(properties: Attributes): Tone | undefined {
-  const { grey = false, luminance = 0, contrast = 0 } = COLOR_MODES.get(properties['draw:color-mode']) ?? {};
+  const { gray = false, luminance = 0, contrast = 0 } = COLOR_MODES.get(properties['draw:color-mode']) ?? {};
   const share = (name: string, added: number) => clamp((parseShare(properties[name]) ?? 0) + added, -1, 1);
   const [lighter, harder] = [share('draw:luminance', luminance), share('draw:contrast', contrast)];
-  if (!grey && !lighter && !harder) return undefined;
-  const slope = harder > 0 ? Math.min(STEEPEST_SLOPE, 1 / (1 - harder)) : 1 + harder;
-  return { grey, slope, intercept: lighter + (1 - slope) / 2 };
+  if (!gray && !lighter && !harder) return undefined;
+  const slope = harder > 0 ? Math.min(MAX_SLOPE, 1 / (1 - harder)) : 1 + harder;
+  return { gray, slope, intercept: lighter + (1 - slope) / 2 };
 }
 
 /** The picture in `box`, as its frame's graphic properties want it. */
@@ -61,7 +61,7 @@ export function placePicture(picture: Picture, properties: Attributes, box: Rect
   return {
     kind: 'group',
     items: [placeDrawing(crop(picture, properties['fo:clip']), box)],
-    transform: about(centreOf(box), scaling(flip('horizontal'), flip('vertical'))),
+    transform: about(centerOf(box), scaling(flip('horizontal'), flip('vertical'))),
     tone: readTone(properties),
     opacity: parseShare(properties['draw:image-opacity']),
   };

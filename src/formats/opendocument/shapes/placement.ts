@@ -2,7 +2,7 @@ import type { Frame, Shadow } from '#drawing/flow';
 import {
   about,
   BLACK,
-  centreOf,
+  centerOf,
   chain,
   invert,
   type Matrix,
@@ -42,11 +42,11 @@ export function placeFrame(
 ): Frame {
   const { width, height } = box;
   const matrix = parseTransform(attributes['draw:transform']);
-  const centre = transformPoint(matrix, centreOf(box));
+  const center = transformPoint(matrix, centerOf(box));
   const turn = isMirrored ? chain(MIRROR, matrix, MIRROR) : matrix;
   return {
     kind: 'frame',
-    placement: { kind: 'overlay', xPt: centre.x - width / 2, yPt: centre.y - height / 2 },
+    placement: { kind: 'overlay', xPt: center.x - width / 2, yPt: center.y - height / 2 },
     widthPt: width,
     heightPt: height,
     transform: attributes['draw:transform'] ? about({ x: width / 2, y: height / 2 }, turn) : undefined,

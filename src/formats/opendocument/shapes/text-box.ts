@@ -1,5 +1,5 @@
 import { type Block, type Sides, STRETCHED, type TextBox } from '#drawing/flow';
-import { centreOf, channelsOf, type Rect, rotation } from '#drawing/vector';
+import { centerOf, channelsOf, type Rect, rotation } from '#drawing/vector';
 import type { Figure } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
 import { HORIZONTAL_ALIGNMENTS, VERTICAL_ALIGNMENTS } from '../styles/alignment.ts';
@@ -93,7 +93,7 @@ export function placeText(text: TextBox, figure: Omit<Figure, 'outlines'>, style
     Math.max(0, isOnItsSide ? area.height : area.width),
     Math.max(0, isOnItsSide ? area.width : area.height),
   ];
-  const { x, y } = centreOf(area);
+  const { x, y } = centerOf(area);
   const areaPt = { x: x - box.x - width / 2, y: y - box.y - height / 2, width, height };
   return { ...text, areaPt, transform: radians || slantRadians ? rotation(radians + slantRadians) : undefined };
 }

@@ -4,7 +4,7 @@ import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt } from '../xml/values.ts';
 import type { Looks } from './looks.ts';
 
-export const MOST_COLUMNS = 16_384;
+export const MAX_COLUMNS = 16_384;
 
 interface DefaultStyle extends Repeat {
   readonly name: string | undefined;
@@ -30,8 +30,8 @@ export class Columns {
 
   add({ attributes }: XmlElement): void {
     const start = this.count;
-    if (start >= MOST_COLUMNS) return;
-    const count = parseCount(attributes['table:number-columns-repeated'], MOST_COLUMNS - start);
+    if (start >= MAX_COLUMNS) return;
+    const count = parseCount(attributes['table:number-columns-repeated'], MAX_COLUMNS - start);
     const width = this.styles.style('table-column', attributes['table:style-name'])['table-column'][
       'style:column-width'
     ];

@@ -2,12 +2,12 @@ import { type Cell, type Figure, isDecorated, type Repeat, type Row } from '#dra
 import type { Scope } from '../scope.ts';
 import { type Attributes, childElements, type XmlElement } from '../xml/element.ts';
 import { parseCount, parseLengthPt } from '../xml/values.ts';
-import { type Columns, isConcealed, MOST_COLUMNS } from './columns.ts';
+import { type Columns, isConcealed, MAX_COLUMNS } from './columns.ts';
 import { readContent } from './content.ts';
 import { readCellFigures } from './figures.ts';
 import type { Looks } from './looks.ts';
 
-export const MOST_ROWS = 1_048_576;
+export const MAX_ROWS = 1_048_576;
 
 /** What reading a row takes. */
 export interface RowContext {
@@ -17,8 +17,8 @@ export interface RowContext {
 }
 
 function readSpan(attributes: Attributes): Cell['span'] {
-  const rows = parseCount(attributes['table:number-rows-spanned'], MOST_ROWS);
-  const columns = parseCount(attributes['table:number-columns-spanned'], MOST_COLUMNS);
+  const rows = parseCount(attributes['table:number-rows-spanned'], MAX_ROWS);
+  const columns = parseCount(attributes['table:number-columns-spanned'], MAX_COLUMNS);
   return rows * columns > 1 ? { rows, columns } : undefined;
 }
 
@@ -39,26 +39,26 @@ function readCell(
   return isDecorated(style) ? [{ start, count, style }] : [];
 }
 
-/** Reads a `table:table-row` that has been parsed whole, and lets it repeat at most `mostRows` times. */
-export function readRow(row: XmlElement, mostRows: number, context: RowContext): Row {
+/** Reads a `table:table-row` that has been parsed whole, and lets it repeat at most `maxRows` times. */
+export function readRow(row: XmlElement, maxRows: number, context: RowContext): Row {
   const { attributes } = row;
   const cells: Cell[] = [];
   const figures: Figure[] = [];
   let start = 0;
   for (const element of childElements(row)) {
     const isCovered = element.name === 'table:covered-table-cell';
-    if (start >= MOST_COLUMNS || !(isCovered || element.name === 'table:table-cell')) continue;
-    const count = parseCount(element.attributes['table:number-columns-repeated'], MOST_COLUMNS - start);
+    if (start >= MAX_COLUMNS || !(isCovered || element.name === 'table:table-cell')) continue;
+    const count = parseCount(element.attributes['table:number-columns-repeated'], MAX_COLUMNS - start);
     if (!isCovered)
       cells.push(...readCell(element, { start, count }, attributes['table:default-cell-style-name'], context));
     for (const figure of readCellFigures(element, start, context.scope)) figures.push(figure);
     start += count;
   }
   const style = context.scope.styles.style('table-row', attributes['table:style-name'])['table-row'];
-  const { 'style:row-height': height, 'style:min-row-height': leastHeight } = style;
+  const { 'style:row-height': height, 'style:min-row-height': minHeight } = style;
   return {
-    count: parseCount(attributes['table:number-rows-repeated'], mostRows),
-    heightPt: isConcealed(attributes) ? 0 : parseLengthPt(height ?? leastHeight),
+    count: parseCount(attributes['table:number-rows-repeated'], maxRows),
+    heightPt: isConcealed(attributes) ? 0 : parseLengthPt(height ?? minHeight),
     growsWithText: height === undefined || style['style:use-optimal-row-height'] === 'true',
     cells,
     figures,

@@ -7,12 +7,12 @@ import { readSheetFigures } from './figures.ts';
 import { Looks } from './looks.ts';
 import { partsOf } from './parts.ts';
 import { findPlace } from './places.ts';
-import { MOST_ROWS, type RowContext, readRow } from './rows.ts';
+import { MAX_ROWS, type RowContext, readRow } from './rows.ts';
 import { readGridSwitches } from './settings.ts';
 import { SheetValues } from './values.ts';
 
 /** What a phone has memory for. Repeats count once. */
-const MOST_CELLS = 4_000_000;
+const MAX_CELLS = 4_000_000;
 const SKIPPED_ROW: Row = { count: 1, cells: [] };
 
 /** A scenario, and the copy that is kept of another file's sheet for the formulas that refer to it, are never on show. */
@@ -61,13 +61,13 @@ class WorkbookReader {
     rest: Iterator<XmlElement, undefined>,
     context?: RowContext,
   ): Generator<Row> {
-    let rowsLeft = MOST_ROWS;
+    let rowsLeft = MAX_ROWS;
     for (let part = first; part; part = rest.next().value) {
       if (part.name !== 'table:table-row') continue;
       const row = context && rowsLeft > 0 ? readRow(part, rowsLeft, context) : SKIPPED_ROW;
       rowsLeft -= row.count;
       this.cellCount += row.cells.length;
-      if (this.cellCount > MOST_CELLS) throw new Error('The spreadsheet has too many cells to be shown whole');
+      if (this.cellCount > MAX_CELLS) throw new Error('The spreadsheet has too many cells to be shown whole');
       yield row;
     }
   }

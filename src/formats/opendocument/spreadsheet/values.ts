@@ -4,12 +4,12 @@ import type { Folder } from '../package/folder.ts';
 import { childElements, textOf, type XmlElement } from '../xml/element.ts';
 import type { XmlStream } from '../xml/stream.ts';
 import { parseCount } from '../xml/values.ts';
-import { MOST_COLUMNS } from './columns.ts';
+import { MAX_COLUMNS } from './columns.ts';
 import { storedNumber } from './content.ts';
 import { partsOf } from './parts.ts';
-import { MOST_ROWS } from './rows.ts';
+import { MAX_ROWS } from './rows.ts';
 
-const MOST_VALUES = 1_000_000;
+const MAX_VALUES = 1_000_000;
 
 /** What a cell gives to a chart. The number of an empty cell or a text is NaN. */
 export interface Datum {
@@ -30,14 +30,14 @@ export class ValueTable {
     const cells: (Repeat & Datum)[] = [];
     let start = 0;
     for (const cell of childElements(row)) {
-      const count = parseCount(cell.attributes['table:number-columns-repeated'], MOST_COLUMNS);
+      const count = parseCount(cell.attributes['table:number-columns-repeated'], MAX_COLUMNS);
       const text = childElements(cell, 'text:p').map(textOf).join(' ');
       const number = storedNumber(cell.attributes) ?? Number.NaN;
       if (text || !Number.isNaN(number)) cells.push({ start, count, text, number });
       visit?.(cell, start);
       start += count;
     }
-    const count = parseCount(row.attributes['table:number-rows-repeated'], MOST_ROWS);
+    const count = parseCount(row.attributes['table:number-rows-repeated'], MAX_ROWS);
     if (cells.length > 0) this.rows.push({ start: this.rowCount, count, cells });
     this.rowCount += count;
     this.columnCount = Math.max(this.columnCount, start);
@@ -74,7 +74,7 @@ export class SheetValues {
     const step = () => {
       const next = steps?.next();
       count += next?.value ?? 0;
-      return next?.done === false && count < MOST_VALUES;
+      return next?.done === false && count < MAX_VALUES;
     };
     // The first pass meets the same fault, and reports it.
     await runInSlices(step).catch(() => {});

@@ -4,12 +4,12 @@ import { childElement, childElements } from '../xml/element.ts';
 import { parseCount, parseLengthPt } from '../xml/values.ts';
 import type { Style } from './style.ts';
 
-const MOST_COLUMNS = 99;
+const MAX_COLUMNS = 99;
 
 /** The columns of a page, a section or a frame, if it has more than one. */
 export function readColumns({ elements }: Style): Columns | undefined {
   const columns = elements['style:columns'];
-  const count = parseCount(columns?.attributes['fo:column-count'], MOST_COLUMNS);
+  const count = parseCount(columns?.attributes['fo:column-count'], MAX_COLUMNS);
   if (count === 1) return undefined;
   const [first, second] = childElements(columns, 'style:column');
   const endPt = parseLengthPt(first?.attributes['fo:end-indent']) ?? 0;

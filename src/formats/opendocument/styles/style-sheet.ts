@@ -14,7 +14,7 @@ export type StyleFamily =
   | 'drawing-page'
   | 'chart';
 
-const MOST_ANCESTORS = 64;
+const MAX_ANCESTORS = 64;
 
 /** A style's kind is its family; any other definition's is its element's name. */
 function indexDefinitions(...sections: readonly (XmlElement | undefined)[]): Map<string, XmlElement> {
@@ -60,7 +60,7 @@ export class StyleSheet {
   lineage(family: StyleFamily, name: string | undefined): XmlElement[] {
     const lineage: XmlElement[] = [];
     let element = name ? this.definition(family, name) : undefined;
-    for (; element && lineage.length <= MOST_ANCESTORS; element = this.parentOf(family, element)) lineage.push(element);
+    for (; element && lineage.length <= MAX_ANCESTORS; element = this.parentOf(family, element)) lineage.push(element);
     return lineage;
   }
 
@@ -78,7 +78,7 @@ export class StyleSheet {
   }
 
   private resolve(family: StyleFamily, element: XmlElement | undefined, depth: number): Style {
-    if (!element || depth > MOST_ANCESTORS) return EMPTY_STYLE;
+    if (!element || depth > MAX_ANCESTORS) return EMPTY_STYLE;
     let style = this.byElement.get(element);
     if (!style) {
       style = cascade(this.resolve(family, this.parentOf(family, element), depth + 1), readStyle(element));

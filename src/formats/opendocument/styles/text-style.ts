@@ -9,7 +9,7 @@ import type { Style } from './style.ts';
 import type { StyleSheet } from './style-sheet.ts';
 
 const DEFAULT_SIZE_PT = 12;
-const LIGHTEST_BOLD = 600;
+const MIN_BOLD_WEIGHT = 600;
 const RAISED_TEXT_SCALE = 0.58;
 const RISES = new Map([
   ['super', 0.33],
@@ -55,7 +55,7 @@ function createTextStyle(text: Attributes, styles: StyleSheet, script: Script): 
   return {
     font: readFont(text, styles, script),
     sizePt: parseSizePt(scriptProperty(text, 'fo:font-size', script)),
-    bold: weight === 'bold' || Number(weight) >= LIGHTEST_BOLD,
+    bold: weight === 'bold' || Number(weight) >= MIN_BOLD_WEIGHT,
     italic: slant === 'italic' || slant === 'oblique',
     color: text['style:use-window-font-color'] === 'true' ? undefined : parseColor(text['fo:color']),
     background: parseColor(text['fo:background-color']),

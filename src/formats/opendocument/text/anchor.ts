@@ -7,9 +7,9 @@ import { parseLengthPt, parseNumber, parseShare } from '../xml/values.ts';
 import { type Anchored, isOutsideText, positionOf } from './position.ts';
 
 /** Beside a frame, text needs at least this much room. */
-const NARROWEST_TEXT_PT = 56;
+const MIN_TEXT_PT = 56;
 /** Lines start on the left, so the text stays there while that side has this share of the room on the right. */
-const LEAST_LEFT_SHARE = 0.7;
+const MIN_LEFT_SHARE = 0.7;
 const LINE_RELATIONS = ['line', 'text', 'char'];
 
 /** "top" against the baseline stands the frame on it. */
@@ -31,8 +31,8 @@ function placeAtAnchor(anchored: Anchored, area: TextArea): Placement {
     return { kind: 'overlay', ...position, behindText: layer === 'background' };
   }
   const [leftPt, rightPt] = [position.xPt, area.widthPt - position.xPt - box.width];
-  const isTextLeft = wrap === 'left' || (wrap !== 'right' && leftPt > rightPt * LEAST_LEFT_SHARE);
-  if (wrap === 'none' || (isTextLeft ? leftPt : rightPt) < NARROWEST_TEXT_PT) {
+  const isTextLeft = wrap === 'left' || (wrap !== 'right' && leftPt > rightPt * MIN_LEFT_SHARE);
+  if (wrap === 'none' || (isTextLeft ? leftPt : rightPt) < MIN_TEXT_PT) {
     return { kind: 'alone', align: 'left', ...position };
   }
   return { kind: 'float', ...position, ...(isTextLeft ? { side: 'right', xPt: rightPt } : { side: 'left' }) };

@@ -8,7 +8,7 @@ import { formatStated } from './numbering.ts';
 import { findHeaderOrFooter, type Page, type Role } from './pages.ts';
 
 /** A line of small print, for a footer that grows with its text. */
-const LEAST_FOOTER_PT = 14;
+const MIN_FOOTER_PT = 14;
 
 /** A stated height includes the distance to the body; with dynamic spacing the text may grow into that distance. */
 export function readHeaderOrFooter(role: Role, page: Page, area: TextArea, scope: Scope): Section[] {
@@ -19,7 +19,7 @@ export function readHeaderOrFooter(role: Role, page: Page, area: TextArea, scope
   const statedGapPt = role === 'header' ? bottom : top;
   const gapPt = properties['style:dynamic-spacing'] === 'true' && role === 'header' ? 0 : statedGapPt;
   const heightPt = (parseLengthPt(properties['svg:height'] ?? properties['fo:min-height']) ?? 0) - gapPt;
-  const footerTopPt = paper.heightPt - (paper.marginPt.bottom ?? 0) - Math.max(heightPt, LEAST_FOOTER_PT);
+  const footerTopPt = paper.heightPt - (paper.marginPt.bottom ?? 0) - Math.max(heightPt, MIN_FOOTER_PT);
   const blocks = readBlocks(childElements(content), {
     ...scope,
     styles: scope.file.masterStyles,
@@ -27,5 +27,5 @@ export function readHeaderOrFooter(role: Role, page: Page, area: TextArea, scope
     fields: { 'text:page-number': formatStated(page.number, area.page.properties) },
   });
   const marginPt = { left, right, [role === 'header' ? 'bottom' : 'top']: gapPt };
-  return [{ kind: 'section', role, ...readBoxStyle(properties), marginPt, leastHeightPt: heightPt, blocks }];
+  return [{ kind: 'section', role, ...readBoxStyle(properties), marginPt, minHeightPt: heightPt, blocks }];
 }

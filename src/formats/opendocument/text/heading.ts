@@ -1,7 +1,7 @@
 import type { StyleSheet } from '../styles/style-sheet.ts';
 import type { XmlElement } from '../xml/element.ts';
 import { parseCount, parseNumber } from '../xml/values.ts';
-import { levelOf, MOST_LEVELS } from './list-level.ts';
+import { levelOf, MAX_LEVELS } from './list-level.ts';
 import { readParagraph } from './paragraph.ts';
 import type { Item, Reading } from './reading.ts';
 
@@ -17,12 +17,12 @@ function isNumbered(styleName: string | undefined, level: number, styles: StyleS
 /** A heading outside a list, with its outline number. */
 export function readHeading(heading: XmlElement, reading: Reading): Iterable<Item> {
   const { attributes } = heading;
-  const level = parseCount(attributes['text:outline-level'], MOST_LEVELS);
+  const level = parseCount(attributes['text:outline-level'], MAX_LEVELS);
   if (!isNumbered(attributes['text:style-name'], level, reading.styles)) return readParagraph(heading, reading);
   return readParagraph(heading, reading, {
     counter: reading.numbering.outline,
     level,
-    isLabelled: attributes['text:is-list-header'] !== 'true',
+    isLabeled: attributes['text:is-list-header'] !== 'true',
     restartAt: parseNumber(attributes['text:start-value']),
   });
 }

@@ -12,7 +12,7 @@ import { readNote } from './note.ts';
 import type { Reading } from './reading.ts';
 import { createRuns } from './runs.ts';
 
-const MOST_SPACES = 1000;
+const MAX_SPACES = 1000;
 const WHITE_SPACE = /[\t\n\r ]{2,}|[\t\n\r]/g;
 const RUBY_STYLE = textProperties({ 'style:text-position': 'super 50%' });
 /** Elements whose text is not part of the paragraph's. */
@@ -56,7 +56,7 @@ const readBookmark: ReadInline = ({ attributes }) => [{ kind: 'bookmark', name: 
 
 const READERS = new Map<string, ReadInline>([
   ['text:span', readSpan],
-  ['text:s', ({ attributes }, ...rest) => literal(' '.repeat(parseCount(attributes['text:c'], MOST_SPACES)), ...rest)],
+  ['text:s', ({ attributes }, ...rest) => literal(' '.repeat(parseCount(attributes['text:c'], MAX_SPACES)), ...rest)],
   ['text:tab', (_, ...rest) => literal('\t', ...rest)],
   ['text:line-break', (_, ...rest) => literal('\n', ...rest)],
   ['text:a', readLink],

@@ -23,7 +23,7 @@ const readLevelStyle = cached((level: XmlElement): Style => {
 });
 
 /** Outside a text document a bullet stands at the middle of the text's height, whatever its own size. */
-function centred(bullet: TextStyle, { sizePt = 0 }: TextStyle): TextStyle {
+function centered(bullet: TextStyle, { sizePt = 0 }: TextStyle): TextStyle {
   return { ...bullet, position: { rise: TEXT_MIDDLE * (sizePt / (bullet.sizePt || 1) - 1), scale: 1 } };
 }
 
@@ -41,7 +41,7 @@ function readRun(level: XmlElement, number: string, paragraph: Style, { styles, 
   return {
     kind: 'run',
     text: text ?? number,
-    style: text && !area ? centred(style, readTextStyle(paragraph, styles)) : style,
+    style: text && !area ? centered(style, readTextStyle(paragraph, styles)) : style,
   };
 }
 

@@ -2,7 +2,7 @@ import { cached } from '#drawing/basics';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 
-export const MOST_LEVELS = 10;
+export const MAX_LEVELS = 10;
 
 /** Where a list level puts its label and its text. */
 export interface LevelPosition {

@@ -1,7 +1,7 @@
 import { formatNumber, type NumberFormat } from '#drawing/text';
 import type { Attributes, XmlElement } from '../xml/element.ts';
 import { parseCount, parseNumber } from '../xml/values.ts';
-import { levelOf, MOST_LEVELS } from './list-level.ts';
+import { levelOf, MAX_LEVELS } from './list-level.ts';
 
 /** By the first number that `style:num-format` shows. */
 const FORMATS = new Map<string, NumberFormat>([
@@ -28,7 +28,7 @@ const FORMATS = new Map<string, NumberFormat>([
   ['イ', 'iroha'],
   ['가', 'hangul'],
 ]);
-const SYNCHRONISED_FORMATS = new Map<string, NumberFormat>([
+const SYNCHRONIZED_FORMATS = new Map<string, NumberFormat>([
   ['a', 'lower-letter'],
   ['A', 'upper-letter'],
 ]);
@@ -36,8 +36,8 @@ const SYNCHRONISED_FORMATS = new Map<string, NumberFormat>([
 /** A number in the format that a list level or a page layout states. */
 export function formatStated(value: number, properties: Attributes): string {
   const [first = ''] = (properties['style:num-format'] ?? '1').split(',');
-  const synchronised = properties['style:num-letter-sync'] === 'true' ? SYNCHRONISED_FORMATS.get(first) : undefined;
-  return formatNumber(value, synchronised ?? FORMATS.get(first) ?? 'decimal');
+  const synchronized = properties['style:num-letter-sync'] === 'true' ? SYNCHRONIZED_FORMATS.get(first) : undefined;
+  return formatNumber(value, synchronized ?? FORMATS.get(first) ?? 'decimal');
 }
 
 /** The counters of one list, which may go on over several `text:list` elements. */
@@ -62,7 +62,7 @@ export class ListCounter {
     const own = levelOf(listStyle, this.values.length)?.attributes ?? {};
     const pattern = own['loext:num-list-format'];
     if (pattern && numbers.at(-1)) return pattern.replace(/%(\d+)%/g, (_, level) => numbers[level - 1] ?? '');
-    const shown = numbers.at(-1) ? numbers.slice(-parseCount(own['text:display-levels'], MOST_LEVELS)) : [];
+    const shown = numbers.at(-1) ? numbers.slice(-parseCount(own['text:display-levels'], MAX_LEVELS)) : [];
     return `${own['style:num-prefix'] ?? ''}${shown.filter(Boolean).join('.')}${own['style:num-suffix'] ?? ''}`;
   }
 }

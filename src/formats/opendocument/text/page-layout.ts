@@ -9,8 +9,8 @@ import { readBackdrop } from './backdrop.ts';
 
 const A4_PT = { width: 595.3, height: 841.9 };
 const DEFAULT_MARGIN_PT = 56.7;
-const SHORTEST_SIDE_PT = 36;
-const LONGEST_SIDE_PT = 17_000;
+const MIN_SIDE_PT = 36;
+const MAX_SIDE_PT = 17_000;
 
 export interface PageLayout {
   readonly paper: Paper;
@@ -27,7 +27,7 @@ export interface PageLayout {
 function readPaper(properties: Attributes): Paper {
   const sidePt = (side: keyof typeof A4_PT) => {
     const statedPt = parseLengthPt(properties[`fo:page-${side}`]) ?? 0;
-    return statedPt >= SHORTEST_SIDE_PT && statedPt <= LONGEST_SIDE_PT ? statedPt : A4_PT[side];
+    return statedPt >= MIN_SIDE_PT && statedPt <= MAX_SIDE_PT ? statedPt : A4_PT[side];
   };
   const [widthPt, heightPt] = [sidePt('width'), sidePt('height')];
   const marginPt = readSides(properties, 'fo:margin', (margin) => {

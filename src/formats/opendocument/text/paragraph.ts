@@ -7,7 +7,7 @@ import { parseCount } from '../xml/values.ts';
 import { placeParagraph } from './indents.ts';
 import { readInlines } from './inlines.ts';
 import { readLabel } from './label.ts';
-import { levelOf, MOST_LEVELS } from './list-level.ts';
+import { levelOf, MAX_LEVELS } from './list-level.ts';
 import type { ListCounter } from './numbering.ts';
 import { INNER_PAGE_START, type Item, type Reading, readBreak, SOFT_PAGE_START } from './reading.ts';
 
@@ -16,7 +16,7 @@ export interface ListPlace {
   readonly counter: ListCounter;
   readonly level: number;
   readonly styleName?: string;
-  readonly isLabelled?: boolean;
+  readonly isLabeled?: boolean;
   readonly restartAt?: number;
 }
 
@@ -61,10 +61,10 @@ function spacingGroupOf(name: string | undefined, style: Style, { styles }: Read
  * In a text document an item without a label starts where its other lines do. In a shape it keeps its own first-line
  * indent, and no item starts outside the text area.
  */
-function asListItem(looks: ParagraphStyle, style: Style, isLabelled: boolean, { area }: Reading): ParagraphStyle {
+function asListItem(looks: ParagraphStyle, style: Style, isLabeled: boolean, { area }: Reading): ParagraphStyle {
   const { firstLineIndentPt = 0, indentStartPt = 0 } = looks;
-  if (area) return isLabelled || firstLineIndentPt >= 0 ? looks : { ...looks, firstLineIndentPt: 0 };
-  const statedPt = isLabelled ? firstLineIndentPt : (readParagraphStyle(style).firstLineIndentPt ?? 0);
+  if (area) return isLabeled || firstLineIndentPt >= 0 ? looks : { ...looks, firstLineIndentPt: 0 };
+  const statedPt = isLabeled ? firstLineIndentPt : (readParagraphStyle(style).firstLineIndentPt ?? 0);
   return { ...looks, firstLineIndentPt: Math.max(-indentStartPt, statedPt) };
 }
 
@@ -74,14 +74,14 @@ function createParagraph(element: XmlElement, style: Style, reading: Reading, pl
   const looks = placeParagraph(style, styleName, place && levelOf(listStyle, place.level), reading);
   const mark = markStyle(element, style, reading);
   // Only a text document labels an empty item.
-  const isLabelled = place?.isLabelled && (reading.area || !isEmpty(element));
-  const label = isLabelled ? countAndLabel(listStyle, place, mark, reading) : undefined;
+  const isLabeled = place?.isLabeled && (reading.area || !isEmpty(element));
+  const label = isLabeled ? countAndLabel(listStyle, place, mark, reading) : undefined;
   return {
     kind: 'paragraph',
-    style: place ? asListItem(looks, style, Boolean(place.isLabelled), reading) : looks,
+    style: place ? asListItem(looks, style, Boolean(place.isLabeled), reading) : looks,
     styleName: spacingGroupOf(styleName, style, reading),
     textStyle: readTextStyle(mark, reading.styles),
-    headingLevel: element.name === 'text:h' ? parseCount(outlineLevel, MOST_LEVELS) : undefined,
+    headingLevel: element.name === 'text:h' ? parseCount(outlineLevel, MAX_LEVELS) : undefined,
     label,
     content: readInlines(element, style, reading),
   };

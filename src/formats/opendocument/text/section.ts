@@ -6,7 +6,7 @@ import type { XmlElement } from '../xml/element.ts';
 import { parseLengthPt } from '../xml/values.ts';
 import type { Item, Reading } from './reading.ts';
 
-const MOST_BLOCKS_PER_PIECE = 100;
+const MAX_BLOCKS_PER_PIECE = 100;
 
 /** A section as one piece for each page that it is on, so that none is huge and no column is longer than a page. */
 export function* inPieces(items: Iterable<Item>, look: Omit<Section, 'blocks' | 'kind'>): Generator<Item> {
@@ -14,7 +14,7 @@ export function* inPieces(items: Iterable<Item>, look: Omit<Section, 'blocks' | 
   const flush = (): Section[] => (blocks.length > 0 ? [{ ...look, kind: 'section', blocks: blocks.splice(0) }] : []);
   for (const item of items) {
     if (item.kind === 'page-start') yield* [...flush(), item];
-    else if (blocks.push(item) === MOST_BLOCKS_PER_PIECE) yield* flush();
+    else if (blocks.push(item) === MAX_BLOCKS_PER_PIECE) yield* flush();
   }
   yield* flush();
 }

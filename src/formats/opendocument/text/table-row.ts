@@ -15,9 +15,9 @@ import {
 } from './cell-style.ts';
 import { blocksOf, PARSED, type Reading } from './reading.ts';
 
-export const MOST_COLUMNS = 256;
-const MOST_ROWS_SPANNED = 10_000;
-const LONGEST_REPEATED_TEXT = 256;
+export const MAX_COLUMNS = 256;
+const MAX_ROWS_SPANNED = 10_000;
+const MAX_REPEATED_TEXT = 256;
 
 /** What the rows of one table share. */
 export interface Grid {
@@ -32,15 +32,15 @@ export interface Grid {
 export function isRepeatable(cell: XmlElement): boolean {
   const [paragraph, ...more] = childElements(cell);
   const isPlain = childElements(paragraph).length === 0 && more.length === 0;
-  return isPlain && textOf(cell).length <= LONGEST_REPEATED_TEXT;
+  return isPlain && textOf(cell).length <= MAX_REPEATED_TEXT;
 }
 
 /** A row's cells, covered ones included, with their repeats written out. */
 export function cellsOf(row: XmlElement): XmlElement[] {
   const cells: XmlElement[] = [];
   for (const cell of childElements(row).filter(({ name }) => name.endsWith('table-cell'))) {
-    if (cells.length >= MOST_COLUMNS) break;
-    const count = parseCount(cell.attributes['table:number-columns-repeated'], MOST_COLUMNS - cells.length);
+    if (cells.length >= MAX_COLUMNS) break;
+    const count = parseCount(cell.attributes['table:number-columns-repeated'], MAX_COLUMNS - cells.length);
     cells.push(...Array.from({ length: count === 1 || isRepeatable(cell) ? count : 1 }, () => cell));
   }
   return cells;
@@ -81,7 +81,7 @@ function readCell(cell: XmlElement, style: Style, column: number, { columnWidths
   return {
     style: isDivided ? { background: look.background } : { ...look, direction },
     columnSpan,
-    rowSpan: parseCount(cell.attributes['table:number-rows-spanned'], MOST_ROWS_SPANNED),
+    rowSpan: parseCount(cell.attributes['table:number-rows-spanned'], MAX_ROWS_SPANNED),
     backdrop: readCellBackdrop(style, widthPt, reading),
     blocks: readCellBlocks(cell, style, widthPt, reading),
   };

@@ -3,10 +3,10 @@ import { childElements, type XmlElement } from '../xml/element.ts';
 import { parseCount } from '../xml/values.ts';
 import { INNER_PAGE_START, type Item, type Reading, readBreak, type Source } from './reading.ts';
 import { readTableLayout } from './table-layout.ts';
-import { cellsOf, type Grid, isRepeatable, MOST_COLUMNS, readRow } from './table-row.ts';
+import { cellsOf, type Grid, isRepeatable, MAX_COLUMNS, readRow } from './table-row.ts';
 
 const GROUPS = /^\w+:table-(header-)?(rows|columns|row-group|column-group)$/;
-const MOST_REPEATED_CELLS = 1024;
+const MAX_REPEATED_CELLS = 1024;
 
 /** What comes between a table's rows. */
 interface Aside {
@@ -17,7 +17,7 @@ interface Aside {
 function rowCount(row: XmlElement): number {
   const repeats = row.attributes['table:number-rows-repeated'];
   if (!repeats || !childElements(row).every(isRepeatable)) return 1;
-  return parseCount(repeats, Math.floor(MOST_REPEATED_CELLS / (cellsOf(row).length || 1)));
+  return parseCount(repeats, Math.floor(MAX_REPEATED_CELLS / (cellsOf(row).length || 1)));
 }
 
 /** The rows out of their groups, with their repeats written out. */
@@ -28,8 +28,8 @@ function* rowsOf(parent: XmlElement, source: Source, aside: Aside): Generator<Xm
     else if (name === 'text:soft-page-break') aside.softPageBreaks++;
     else if (name.endsWith(':table-row')) {
       for (let left = rowCount(source.complete(child)); left > 0; left--) yield child;
-    } else if (name.endsWith(':table-column') && aside.columns.length < MOST_COLUMNS) {
-      const count = parseCount(attributes['table:number-columns-repeated'], MOST_COLUMNS - aside.columns.length);
+    } else if (name.endsWith(':table-column') && aside.columns.length < MAX_COLUMNS) {
+      const count = parseCount(attributes['table:number-columns-repeated'], MAX_COLUMNS - aside.columns.length);
       aside.columns.push(...Array.from({ length: count }, () => child));
     }
   }

@@ -3,7 +3,7 @@ import { messageOf } from '#webview';
 import type { XmlElement, XmlNode } from './element.ts';
 import { Namespaces } from './namespaces.ts';
 
-const DEEPEST = 256;
+const MAX_DEPTH = 256;
 
 interface GrowingElement extends XmlElement {
   readonly children: XmlNode[];
@@ -20,7 +20,7 @@ export class XmlStream {
     const append = (node: XmlNode) => this.open.at(-1)?.element.children.push(node);
     this.parser.on('opentag', ({ name, attributes }) => {
       const namespaces = this.open.at(-1)?.namespaces.inside(attributes);
-      if (!namespaces || this.open.length > DEEPEST) throw new Error('elements are nested too deeply');
+      if (!namespaces || this.open.length > MAX_DEPTH) throw new Error('elements are nested too deeply');
       const element = {
         name: namespaces.elementName(name),
         attributes: namespaces.attributes(attributes),

@@ -30,7 +30,7 @@ export function parseRadians(text: string | undefined, degreesPerBareUnit = 1): 
   return quantity(text, { ...RADIANS_PER_UNIT, '': toRadians(degreesPerBareUnit) });
 }
 
-/** A repeat or a span: a whole number from 1 to `most`. */
-export function parseCount(text: string | undefined, most: number): number {
-  return text === undefined ? 1 : clamp(Number.parseInt(text, 10), 1, most);
+/** A repeat or a span: a whole number from 1 to `max`. */
+export function parseCount(text: string | undefined, max: number): number {
+  return text === undefined ? 1 : clamp(Number.parseInt(text, 10), 1, max);
 }

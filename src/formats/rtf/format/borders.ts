@@ -50,7 +50,7 @@ const OTHER_WORDS = new Set([
   'brdrart',
 ]);
 /** Below this the two strokes of a double line run together. */
-const LEAST_DOUBLE_PT = 2.25;
+const MIN_DOUBLE_PT = 2.25;
 
 const describesBorder = (name: string) => LINES.has(name) || OTHER_WORDS.has(name);
 
@@ -64,8 +64,8 @@ export function readBorder({ scanner, colors }: WordSource): StatedBorder {
   }
   if (!line || words.has('brdrnone')) return { spacePt: 0 };
   const [style, penWidths] = line;
-  const leastPt = style === 'double' ? LEAST_DOUBLE_PT : HAIRLINE_PT;
-  const widthPt = clamp(extentPt(words.get('brdrw') ?? 0) * penWidths, leastPt, MAX_WIDTH_PT);
+  const minPt = style === 'double' ? MIN_DOUBLE_PT : HAIRLINE_PT;
+  const widthPt = clamp(extentPt(words.get('brdrw') ?? 0) * penWidths, minPt, MAX_WIDTH_PT);
   const color = colors[words.get('brdrcf') ?? -1] ?? BLACK;
   return { line: { style, widthPt, color }, spacePt: extentPt(words.get('brsp') ?? 0) };
 }

@@ -150,7 +150,7 @@ const PRESETS: Readonly<Record<number, Preset>> = {
 const SEGMENT = { lineTo: 0, curveTo: 1, moveTo: 2, close: 3 };
 const SEGMENT_COUNT_BITS = 13;
 /** A coordinate below this is the number of a formula. */
-const LEAST_COORDINATE = -(2 ** 30);
+const MIN_COORDINATE = -(2 ** 30);
 
 /** An array is written as the size of an element, their count, and the elements, with semicolons between. */
 function elementsOf(properties: ShapeProperties, name: string): string[] {
@@ -181,7 +181,7 @@ function freeformPath(properties: ShapeProperties, box: Rect): Path | undefined 
     return { x, y };
   });
   const space = properties.rect('geo', SQUARE);
-  const isPlain = points.every(({ x, y }) => x > LEAST_COORDINATE && y > LEAST_COORDINATE);
+  const isPlain = points.every(({ x, y }) => x > MIN_COORDINATE && y > MIN_COORDINATE);
   if (points.length < 2 || !isPlain || !(space.width > 0 || space.height > 0)) return undefined;
   const segments = elementsOf(properties, 'pSegmentInfo').map(Number);
   return transformPath(

@@ -3,7 +3,7 @@ import {
   about,
   BLACK,
   type Color,
-  centreOf,
+  centerOf,
   chain,
   type Drawing,
   type Item,
@@ -54,7 +54,7 @@ const ARROWHEAD = polygonPath([
   { x: -2.5, y: 1.5 },
   { x: -2.5, y: -1.5 },
 ]);
-const LEAST_ARROW_LINE_PT = 2;
+const MIN_ARROW_LINE_PT = 2;
 
 export function fillColorOf(properties: ShapeProperties): Color {
   return withOpacity(properties.color('fillColor') ?? WHITE, properties.fraction('fillOpacity', 1));
@@ -91,7 +91,7 @@ function arrowheadsOf(properties: ShapeProperties, path: Path, { paint, width }:
   return ends.flatMap(([name, tip, from]) => {
     if (!properties.flag(name) || !tip || !from) return [];
     const turn = rotation(Math.atan2(tip.y - from.y, tip.x - from.x));
-    const place = chain(scaling(Math.max(width, LEAST_ARROW_LINE_PT)), turn, translation(tip.x, tip.y));
+    const place = chain(scaling(Math.max(width, MIN_ARROW_LINE_PT)), turn, translation(tip.x, tip.y));
     return [{ kind: 'shape', path: transformPath(place, ARROWHEAD), fill: paint }];
   });
 }
@@ -124,6 +124,6 @@ export function drawingOf(properties: ShapeProperties, size: Size, context: Cont
   const sign = (axis: string) => (properties.flag(`fFlip${axis}`) || properties.flag(`fRelFlip${axis}`) ? -1 : 1);
   return {
     viewBox: box,
-    items: [{ kind: 'group', items, transform: about(centreOf(box), scaling(sign('H'), sign('V'))) }],
+    items: [{ kind: 'group', items, transform: about(centerOf(box), scaling(sign('H'), sign('V'))) }],
   };
 }

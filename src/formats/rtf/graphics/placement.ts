@@ -27,7 +27,7 @@ export interface Graphic {
 /** Text can't flow past something that takes more of the width than this. */
 const MAX_FLOAT_SHARE = 0.6;
 /** A lower picture behind the text is a logo in a free corner of the page, rather than a watermark or stationery. */
-const LOWEST_BACKDROP_PT = 120;
+const MIN_BACKDROP_HEIGHT_PT = 120;
 
 function leftPt({ boxPt, align, isFromPageEdge }: Anchor, page: Page): number {
   const freePt = textWidthPt(page) - boxPt.width;
@@ -45,7 +45,7 @@ function placementOf(anchor: Anchor, page: Page): Placement | undefined {
   const isInMargin = xPt + boxPt.width <= 0 || xPt >= areaPt;
   if (!holds && (!movesWithText || isInMargin)) return undefined;
   // Without its place on the page, a shape would cover the wrong text, unless it is a mere backdrop.
-  const isBackdrop = isBehindText && holds === 'picture' && boxPt.height >= LOWEST_BACKDROP_PT;
+  const isBackdrop = isBehindText && holds === 'picture' && boxPt.height >= MIN_BACKDROP_HEIGHT_PT;
   const keepsPlace = (movesWithText && !isInMargin) || isBackdrop;
   if (wrap === 'none' && keepsPlace) return { kind: 'overlay', xPt, yPt, behindText: isBehindText };
   if (wrap === 'above-and-below' || align === 'center' || boxPt.width > areaPt * MAX_FLOAT_SHARE) {

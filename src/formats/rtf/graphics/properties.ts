@@ -5,7 +5,7 @@ import type { Group } from '../syntax/group.ts';
 /** The range of `shapeType` whose shapes are made of text. */
 const FIRST_WORD_ART = 136;
 const LAST_WORD_ART = 175;
-const EMUS_PER_POINT = 12_700;
+const EMUS_PER_PT = 12_700;
 const FIXED_POINT_ONE = 0x1_0000;
 /** A colour with a bit above these refers to a palette or to another of the shape's colours. */
 const MAX_PLAIN_COLOR = 0xff_ffff;
@@ -54,7 +54,7 @@ export class ShapeProperties {
   }
 
   lengthPt(name: string, defaultPt: number): number {
-    return Math.max(0, (this.number(name) ?? defaultPt * EMUS_PER_POINT) / EMUS_PER_POINT);
+    return Math.max(0, (this.number(name) ?? defaultPt * EMUS_PER_PT) / EMUS_PER_PT);
   }
 
   /** The rectangle of the four properties that begin with `prefix` and end in "Left", "Top", "Right" and "Bottom". */

@@ -20,7 +20,7 @@ export interface Pinned {
 }
 
 /** Fewer pinned texts than this are a letterhead or a cover, which may as well reflow. */
-const LEAST_TEXTS = 8;
+const MIN_TEXTS = 8;
 const CHARACTER_PT = { width: 5.5, height: 14 };
 
 /** Collects what is pinned to a page, from one piece of running text to the next. */
@@ -42,7 +42,7 @@ export class ReportPage {
 
   /** All that was taken as one group, which is scaled to the window; nothing if it is too little to be a report. */
   toFrame(): Frame | undefined {
-    if (this.pinned.filter(({ content }) => content.text).length < LEAST_TEXTS) return undefined;
+    if (this.pinned.filter(({ content }) => content.text).length < MIN_TEXTS) return undefined;
     const { x, y, width, height } = boundsOf(this.pinned.flatMap(({ boxPt }) => cornersOf(boxPt)));
     const children = this.pinned.map(
       ({ boxPt, content, isBehindText }): Frame => ({

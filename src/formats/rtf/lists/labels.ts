@@ -68,7 +68,7 @@ function statedLabel({ text, style }: Run): ListLabel {
 }
 
 /** Gives the paragraphs of one story their labels. */
-export class Labeller {
+export class Labeler {
   /** The label that the file has spelled out for the paragraph being read. */
   stated?: Run;
   private oldList?: { readonly format: NumberFormat; readonly count: number };

@@ -45,7 +45,7 @@ function restrict(fragment: DocumentFragment): void {
 }
 
 /** A function that turns HTML from the file at `location` into elements that are safe to show. Comments stay. */
-export function createSanitiser(location: string): (html: string) => DocumentFragment {
+export function createSanitizer(location: string): (html: string) => DocumentFragment {
   const purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_, attribute) => {
     const rewrite = REWRITES.get(attribute.attrName);

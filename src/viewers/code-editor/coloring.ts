@@ -72,7 +72,7 @@ class NearScreenParser extends Parser {
 }
 
 /** Marks the tokens on the screen with their kinds. */
-export function colouring(grammar: Parser): Extension {
+export function coloring(grammar: Parser): Extension {
   return [
     new Language(defineLanguageFacet(), new NearScreenParser(grammar)),
     syntaxHighlighting(tagHighlighter(KINDS)),
