@@ -3,7 +3,7 @@ import type { Context } from './context.ts';
 import { styled } from './css.ts';
 import { writeFrame } from './frame.ts';
 import { createBookmark, createLink } from './links.ts';
-import { createTab } from './tabs.ts';
+import { createTab, MAX_MEASURED_TABS } from './tabs.ts';
 import { textCss } from './text-css.ts';
 
 /** Writes one paragraph's content, and collects what the paragraph has to deal with. */
@@ -48,11 +48,18 @@ export class InlineWriter {
     }
   }
 
+  private splitAtTabs(text: string): string[] {
+    if (!this.measuresTabs) return [text];
+    const pieces = text.split('\t');
+    const rest = pieces.splice(MAX_MEASURED_TABS - this.tabs.length);
+    return rest.length > 0 ? [...pieces, rest.join('\t')] : pieces;
+  }
+
   private writeRun({ text, style }: Run): HTMLElement {
     const span = styled('span', textCss(style));
     this.textStyles.push(style);
     this.endsEmpty = text.endsWith('\n');
-    const [first = '', ...afterTabs] = this.measuresTabs ? text.split('\t') : [text];
+    const [first = '', ...afterTabs] = this.splitAtTabs(text);
     span.textContent = first;
     for (const piece of afterTabs) {
       const tab = createTab();

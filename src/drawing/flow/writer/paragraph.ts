@@ -8,6 +8,8 @@ import { writeLabel } from './label.ts';
 import { defaultTabPt, layOutTabsLater } from './tabs.ts';
 import { fontCss, fontSizePt, singleLineHeight, textCss } from './text-css.ts';
 
+/** Measuring lays a paragraph out again for each tab, which takes too long for a longer one. */
+const MAX_MEASURED_INLINES = 2000;
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 /** The share of a font's size that its capitals are high. */
 const CAP_HEIGHT = 0.68;
@@ -97,7 +99,7 @@ export function writeParagraph(paragraph: Paragraph, context: Context): HTMLElem
   const hasTabRow =
     Boolean(reflowWidthPt(context)) &&
     content.some((inline) => inline.kind === 'run' && inline.text.includes('\t\t\t'));
-  const inlines = new InlineWriter(context, hasOwnStops || hasTabRow);
+  const inlines = new InlineWriter(context, (hasOwnStops || hasTabRow) && content.length <= MAX_MEASURED_INLINES);
   const dropCapLines = clamp(style.dropCapLines ?? 0, 0, 10);
 
   if (label) line.append(writeLabel(label, style, context));

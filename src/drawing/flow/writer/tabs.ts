@@ -7,8 +7,8 @@ import { styled } from './css.ts';
 const DEFAULT_TAB_PT = 36;
 /** A tab that starts this near to a stop has reached it. */
 const TOLERANCE_PT = 0.5;
-/** Each tab of a paragraph costs a layout; any beyond these keep their first guess. */
-const MAX_MEASURED_TABS = 64;
+/** Each tab of a paragraph costs a layout; any beyond these go to the evenly spaced stops. */
+export const MAX_MEASURED_TABS = 64;
 const MIN_SQUEEZED_TAB_PT = 4;
 const UNSQUEEZED_SHARE = 0.42;
 
@@ -133,7 +133,7 @@ function layOutTabs(paragraphs: readonly TabbedParagraph[]): void {
   const alignments = paragraphs.map(({ element }) => element.style.textAlign);
   for (const { element, tabs } of paragraphs) {
     element.style.textAlign = 'start';
-    for (const tab of tabs.slice(0, MAX_MEASURED_TABS)) tab.style.width = '0';
+    for (const tab of tabs) tab.style.width = '0';
   }
   let measured: readonly (MeasuredTab | undefined)[] = [];
   for (let at = 0; at < MAX_MEASURED_TABS; at++) {

@@ -7,6 +7,12 @@ import { type Caption, createCaption, drawCaption, emOf, statedRadians } from '.
 
 const TICK_PT = 4;
 const LABEL_GAP_PT = 2;
+/** Widths are estimates, and a line's height includes its leading, so labels may seem to overlap by this much. */
+const SLACK = { width: 1.05, height: 1.25 };
+/** The room that a turned label takes along its axis, in ems. */
+const TURNED_LABEL_EMS = 1.3;
+/** How far a slanted label is moved aside, as a share of half its width, so that it ends at its tick. */
+const LEAN = 0.8;
 const SLANT = -Math.PI / 4;
 const MAX_LABELS = 100;
 
@@ -44,11 +50,13 @@ export function placeAxis(
   const write = (maxWidth: number, radians = 0) =>
     few.map(([value, text]) => ({ value, caption: createCaption([text], axis.text, maxWidth, radians) }));
   const level = write(isLevel(edge) ? slot : plot.width / 2.5);
-  const isCrowded = isLevel(edge) && level.some(({ caption }) => caption.width > slot * 1.05);
+  const isCrowded = isLevel(edge) && level.some(({ caption }) => caption.width > slot * SLACK.width);
   const radians = statedRadians(axis) || (isCrowded && few.some(([, text]) => Number.isNaN(Number(text))) ? SLANT : 0);
   const labels = radians ? write(Infinity, radians) : level;
-  const needs = labels.map(({ caption }) => (isLevel(edge) ? caption.width / 1.05 : caption.height * 0.8));
-  const stride = Math.max(1, Math.ceil((radians ? 1.3 * emOf(axis.text) : Math.max(0, ...needs)) / slot));
+  const needs = labels.map(({ caption }) =>
+    isLevel(edge) ? caption.width / SLACK.width : caption.height / SLACK.height,
+  );
+  const stride = Math.max(1, Math.ceil((radians ? TURNED_LABEL_EMS * emOf(axis.text) : Math.max(0, ...needs)) / slot));
   return { axis, edge, scale, labels: labels.filter((_, at) => at % stride === 0) };
 }
 
@@ -100,11 +108,7 @@ export function drawAxis(placed: PlacedAxis, plot: Rect, insetPt: number, scope:
   const line = [moveTo(pointAlong(edge, plot, 0, -insetPt)), lineTo(pointAlong(edge, plot, 1, -insetPt))];
   const ticks = strokesAt(scale.ticks, placed, plot, innerPt - insetPt, outerPt - insetPt);
   const texts = labels.map(({ value, caption }) => {
-    // A slanted label ends at its tick.
-    const lean =
-      isLevel(edge) && Math.abs(Math.sin(2 * caption.radians)) > 0.1
-        ? 0.8 * Math.sign(Math.sin(2 * caption.radians))
-        : 0;
+    const lean = isLevel(edge) ? LEAN * Math.round(Math.sin(2 * caption.radians)) : 0;
     const side = { x: OUTWARD[edge].x + lean * OUTWARD[edge].y, y: OUTWARD[edge].y };
     return drawCaption(caption, pointAlong(edge, plot, scale.share(value), outerPt + LABEL_GAP_PT), side);
   });

@@ -8,6 +8,8 @@ import { createCaption, drawCaption, emOf } from './text.ts';
 
 const EDGES: Readonly<Record<Legend['side'], Edge>> = { start: 'left', end: 'right', top: 'top', bottom: 'bottom' };
 const MAX_ENTRIES = 64;
+const KEY_EMS = 0.6;
+const LINE_KEY_EMS = 2.2;
 
 interface Entry {
   readonly name: string;
@@ -39,7 +41,7 @@ export function drawLegend(legend: Legend, chart: Chart, room: Room): Item[] {
   const em = emOf(legend.text);
   const isColumn = legend.side === 'start' || legend.side === 'end';
   const showsLines = chart.series.some((series) => isLine(series) && series.style.graphic['draw:stroke'] !== 'none');
-  const key = { width: (showsLines ? 2.2 : 0.6) * em, height: 0.6 * em };
+  const key = { width: (showsLines ? LINE_KEY_EMS : KEY_EMS) * em, height: KEY_EMS * em };
   const entries = entriesOf(chart)
     .slice(0, MAX_ENTRIES)
     .map((entry) => ({

@@ -23,8 +23,8 @@ const LABEL_GAP_PT = 3;
 const LABEL_REACHES = new Map([
   ['center', 0.5],
   ['inside', 0.75],
-  ['avoid-overlap', 0.7],
 ]);
+const USUAL_LABEL_REACH = 0.7;
 
 interface Ring {
   readonly center: Point;
@@ -67,7 +67,7 @@ function drawRing(series: Series, ring: Ring, chart: Chart): Item[] {
     const label = dataLabel(point, at, share, series, chart);
     if (!label) continue;
     const isOutside = ring.inner === 0 && isLabeledOutside(point);
-    const reach = LABEL_REACHES.get(point.style.chart['chart:label-position'] ?? '') ?? 0.7;
+    const reach = LABEL_REACHES.get(point.style.chart['chart:label-position'] ?? '') ?? USUAL_LABEL_REACH;
     const within = ring.inner > 0 ? (ring.inner + ring.outer) / 2 : reach * ring.outer;
     const place = pointOnEllipse(circle(center, isOutside ? ring.outer + LABEL_GAP_PT : within), middle);
     const side = isOutside ? { x: Math.cos(middle), y: Math.sin(middle) } : { x: 0, y: 0 };

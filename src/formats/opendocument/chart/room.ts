@@ -4,11 +4,14 @@ import type { Title } from './model.ts';
 import { createCaption, drawCaption, statedRadians } from './text.ts';
 
 export const SPACING_PT = 6;
+/** However large a title or a label is, it leaves some of the room to the plot. */
+const MAX_CUT_SHARE = 0.7;
+const MAX_TITLE_SHARE = 0.9;
 
 export function cutEdge({ x, y, width, height }: Rect, edge: Edge, depthPt: number): Rect {
   const outward = OUTWARD[edge];
-  const across = Math.min(Math.abs(outward.x) * depthPt, width * 0.7);
-  const down = Math.min(Math.abs(outward.y) * depthPt, height * 0.7);
+  const across = Math.min(Math.abs(outward.x) * depthPt, width * MAX_CUT_SHARE);
+  const down = Math.min(Math.abs(outward.y) * depthPt, height * MAX_CUT_SHARE);
   return {
     x: outward.x < 0 ? x + across : x,
     y: outward.y < 0 ? y + down : y,
@@ -34,7 +37,7 @@ export class Room {
     const isUpright = OUTWARD[edge].x !== 0;
     const radians = statedRadians(title) ?? (isUpright ? -Math.PI / 2 : 0);
     const length = Math.abs(Math.sin(radians)) > 0.5 ? this.rest.height : this.rest.width;
-    const caption = createCaption(title.lines, title.text, length * 0.9, radians);
+    const caption = createCaption(title.lines, title.text, length * MAX_TITLE_SHARE, radians);
     const automatic = this.take(edge, caption.width, caption.height);
     const { x, y } = title.at ?? automatic;
     return [drawCaption(caption, { x: x + caption.width / 2, y: y + caption.height / 2 }, { x: 0, y: 0 })];

@@ -51,6 +51,12 @@ test('styles inherit: sides over shorthands, percentages of the parent, and no e
   expect(masterStyles.style('paragraph', 'P1').text['fo:font-size']).toBe('7pt');
 });
 
+test('an entry is inflated once, however its name is spelt', () => {
+  const { folder } = openDocument(packagedDocument('text', { body: '' }, { 'a b.png': strToU8('picture') }));
+  expect(strFromU8(folder.read('a b.png') ?? new Uint8Array())).toBe('picture');
+  expect(folder.read('./%61%20b.png')).toBe(folder.read('a b.png'));
+});
+
 const ENCRYPTED =
   '<m:manifest xmlns:m="urn:oasis:names:tc:opendocument:xmlns:manifest:1.0"><m:file-entry><m:encryption-data/></m:file-entry></m:manifest>';
 
@@ -59,6 +65,7 @@ test.each([
   ['other XML', strToU8('<html><body/></html>'), /not an OpenDocument/],
   ['another zip file', zipSync({ 'a.txt': strToU8('a') }), /not an OpenDocument/],
   ['a cut package', packagedDocument('text', { body: '' }).subarray(0, 300), /damaged/],
+  ['vast styles', packagedDocument('text', { body: '', styles: ' '.repeat(2 ** 25) }), /too large/],
   [
     'an encrypted package',
     packagedDocument('text', { body: '' }, { 'META-INF/manifest.xml': strToU8(ENCRYPTED) }),

@@ -21,11 +21,6 @@ export interface OpenDocument {
   settings(): XmlElement | undefined;
 }
 
-function wholeXml(folder: Folder, path: string): XmlElement | undefined {
-  const stream = folder.xml(path);
-  return stream?.complete(stream.root());
-}
-
 function readHead(stream: XmlStream, root: XmlElement, folder: Folder): OpenDocument {
   const sections: XmlElement[] = [];
   for (const section of stream.take(root)) {
@@ -36,7 +31,7 @@ function readHead(stream: XmlStream, root: XmlElement, folder: Folder): OpenDocu
     const [body] = stream.take(section);
     if (!body) break;
     const head = { ...root, children: sections };
-    const stylesFile = wholeXml(folder, 'styles.xml') ?? head;
+    const stylesFile = folder.wholeXml('styles.xml') ?? head;
     const masters = childElement(stylesFile, 'office:master-styles');
     return {
       body,
@@ -46,20 +41,20 @@ function readHead(stream: XmlStream, root: XmlElement, folder: Folder): OpenDocu
       masterStyles: new StyleSheet(stylesFile, stylesFile),
       masterPages: childElements(masters, 'style:master-page'),
       layers: childElements(childElement(masters, 'draw:layer-set'), 'draw:layer'),
-      settings: () => childElement(wholeXml(folder, 'settings.xml') ?? head, 'office:settings'),
+      settings: () => childElement(folder.wholeXml('settings.xml') ?? head, 'office:settings'),
     };
   }
   throw new Error('The file is not an OpenDocument file: it has no body');
 }
 
 function isEncrypted(folder: Folder): boolean {
-  const entries = childElements(wholeXml(folder, 'META-INF/manifest.xml'));
+  const entries = childElements(folder.wholeXml('META-INF/manifest.xml'));
   return entries.some((entry) => childElement(entry, 'manifest:encryption-data'));
 }
 
 /** The document in a package's root or in an embedded object's folder. */
 export function openFolder(folder: Folder): OpenDocument {
-  const stream = folder.xml('content.xml');
+  const stream = folder.content();
   if (!stream) throw new Error('The file is not an OpenDocument file: it has no content.xml');
   return readHead(stream, stream.root(), folder);
 }

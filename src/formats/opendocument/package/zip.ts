@@ -11,6 +11,7 @@ const DEFLATED = 8;
 /** Small, since XML often inflates fifty times over. */
 const DEFLATED_CHUNK_BYTES = 2048;
 const PLAIN_CHUNK_BYTES = 32_768;
+/** For a document's body, which is streamed, and for all the pictures that are kept. */
 const MAX_INFLATED_BYTES = 256 * 2 ** 20;
 
 interface Entry {
@@ -27,7 +28,7 @@ export function* inChunks(bytes: Uint8Array, size = PLAIN_CHUNK_BYTES): Generato
   for (let at = 0; at < bytes.length; at += size) yield bytes.subarray(at, at + size);
 }
 
-function* inflate(deflated: Uint8Array): Generator<Uint8Array> {
+function* inflate(deflated: Uint8Array, maxBytes: number): Generator<Uint8Array> {
   const inflated: Uint8Array[] = [];
   const inflater = new Inflate((chunk) => inflated.push(chunk));
   let total = 0;
@@ -35,7 +36,7 @@ function* inflate(deflated: Uint8Array): Generator<Uint8Array> {
     inflater.push(piece);
     for (const chunk of inflated.splice(0)) {
       total += chunk.length;
-      if (total > MAX_INFLATED_BYTES) throw new Error('An entry of the package is too large');
+      if (total > maxBytes) throw new Error('An entry of the package is too large');
       yield* inChunks(chunk);
     }
   }
@@ -66,6 +67,8 @@ function readDirectory(view: DataView): Map<string, Entry> {
 export class Zip {
   private readonly view: DataView;
   private readonly entries: ReadonlyMap<string, Entry>;
+  private readonly kept = new Map<string, Uint8Array>();
+  private keptBytes = 0;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.length);
@@ -73,7 +76,7 @@ export class Zip {
   }
 
   /** An entry's content, inflated as it is read. */
-  stream(path: string): Iterable<Uint8Array> | undefined {
+  stream(path: string, maxBytes = MAX_INFLATED_BYTES): Iterable<Uint8Array> | undefined {
     const entry = this.entries.get(path);
     if (!entry) return undefined;
     const { method, storedBytes, headerAt } = entry;
@@ -83,11 +86,20 @@ export class Zip {
     const fieldBytes = this.view.getUint16(headerAt + 26, true) + this.view.getUint16(headerAt + 28, true);
     const start = headerAt + LOCAL_HEADER_BYTES + fieldBytes;
     const stored = this.bytes.subarray(start, start + storedBytes);
-    return method === STORED ? inChunks(stored) : inflate(stored);
+    return method === STORED ? inChunks(stored) : inflate(stored, maxBytes);
   }
 
+  /** An entry's whole content, which is inflated only once. One that fails has used up its share all the same. */
   read(path: string): Uint8Array | undefined {
-    const stream = this.stream(path);
-    return stream && concatBytes([...stream]);
+    const stream = this.kept.has(path) ? undefined : this.stream(path, MAX_INFLATED_BYTES - this.keptBytes);
+    if (stream) {
+      const chunks: Uint8Array[] = [];
+      for (const chunk of stream) {
+        chunks.push(chunk);
+        this.keptBytes += chunk.length;
+      }
+      this.kept.set(path, concatBytes(chunks));
+    }
+    return this.kept.get(path);
   }
 }

@@ -27,7 +27,7 @@ function readContent(object: XmlElement, box: Rect, scope: Scope): ObjectContent
   if (inline) return readEmbeddedChart(openInline(inline), box, scope);
 
   const folder = scope.file.folder.folder(object.attributes['xlink:href'] ?? '');
-  const stream = folder.xml('content.xml');
+  const stream = folder.content();
   const root = stream?.root();
   if (!stream || !root) return undefined;
   if (root.name === 'math:math') return { formula: writeMathMl(stream.complete(root)) };

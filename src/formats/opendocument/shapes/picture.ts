@@ -16,10 +16,13 @@ const MAX_SLOPE = 128;
 
 const picturesOf = cached((_: Folder) => new Map<XmlElement | string, Picture | undefined>());
 
+/** There is more than one way to spell the name of an entry. */
+const pictureOfBytes = cached((bytes: Uint8Array) => readPicture(bytes));
+
 function decodePicture(source: XmlElement | string, folder: Folder): Picture | undefined {
   try {
     const bytes = typeof source === 'string' ? folder.read(source) : decodeBase64(textOf(source));
-    return bytes && readPicture(bytes);
+    return bytes && pictureOfBytes(bytes);
   } catch (error) {
     console.warn(`A picture is left out: ${error}`);
     return undefined;

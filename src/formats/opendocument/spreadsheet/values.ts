@@ -68,7 +68,7 @@ export class SheetValues {
   }
 
   private async load(): Promise<void> {
-    const stream = this.folder.xml('content.xml');
+    const stream = this.folder.content();
     const steps = stream && this.readTables(stream.root(), stream);
     let count = 0;
     const step = () => {
