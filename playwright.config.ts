@@ -9,6 +9,7 @@ export default defineConfig<SiteOptions>({
   testMatch: '*.spec.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
+  retries: process.env.CI ? 1 : 0,
   reporter: 'dot',
   timeout: 60_000,
   expect: { timeout: 15_000 },
