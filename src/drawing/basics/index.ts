@@ -1,5 +1,6 @@
 export * from './bytes.ts';
 export * from './cached.ts';
 export * from './lists.ts';
+export * from './markup.ts';
 export * from './numbers.ts';
 export * from './units.ts';

@@ -1,4 +1,5 @@
 // An equation is stated as a tree of groups, which is turned into MathML, and mostly once more as a picture.
+import { escapeMarkup } from '#drawing/basics';
 import { type Controls, destination } from './reader.ts';
 import type { Group } from './syntax/group.ts';
 
@@ -16,7 +17,7 @@ interface Construct {
 }
 
 const element = (tag: string, ...content: string[]) => `<${tag}>${content.join('')}</${tag}>`;
-const token = (tag: string, text: string) => element(tag, text.replaceAll('&', '&amp;').replaceAll('<', '&lt;'));
+const token = (tag: string, text: string) => element(tag, escapeMarkup(text));
 const schema =
   (tag: string, ...names: string[]) =>
   ({ take }: Construct) =>

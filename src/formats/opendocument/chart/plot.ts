@@ -75,6 +75,13 @@ function edgesOf(chart: Chart, isSideways: boolean): { x: Edge; y: Edge } {
   return { x: edge(x, chart.xAxis, chart.yAxis), y: edge(y, chart.yAxis, chart.xAxis) };
 }
 
+/** How far from its edge the x axis lies, which runs through the value axis's origin unless it is put at the end. */
+function originInsetPt({ axis, edge }: PlacedAxis, scale: Scale | undefined, plot: Rect): number {
+  if (!scale || axis.style.chart['chart:axis-position'] === 'end') return 0;
+  const share = scale.share(scale.origin);
+  return (edge === 'bottom' || edge === 'left' ? share : 1 - share) * (OUTWARD[edge].x ? plot.width : plot.height);
+}
+
 export function drawPlot(chart: Chart, room: Room): Item[] {
   const { scope, xAxis, yAxis, secondaryAxis } = chart;
   const isSideways = chart.series.some((series) => has(series, 'vertical'));
@@ -109,16 +116,11 @@ export function drawPlot(chart: Chart, room: Room): Item[] {
     for (const stack of stacks) drawStack(stack, { chart, axis, scale, xScale: x.scale, shorterSidePt, place }, layers);
   }
 
-  const scale = valueAxes[0]?.scale;
-  const originShare =
-    scale && xAxis.style.chart['chart:axis-position'] !== 'end' ? scale.share(scale.origin) : undefined;
-  const fromEdge =
-    originShare === undefined ? 0 : edges.x === 'bottom' || edges.x === 'left' ? originShare : 1 - originShare;
   return [
     ...(chart.wall ? [drawBackdrop(plot, chart.wall, scope)] : []),
     ...[x, ...valueAxes].flatMap((placed) => drawGrids(placed, plot, scope)),
     { kind: 'group', items: layers.marks, clip: { path: rectPath(plot) } },
-    ...drawAxis(x, plot, fromEdge * (isSideways ? plot.width : plot.height), scope),
+    ...drawAxis(x, plot, originInsetPt(x, valueAxes[0]?.scale, plot), scope),
     ...valueAxes.flatMap((placed) => drawAxis(placed, plot, 0, scope)),
     ...layers.symbols,
     ...layers.labels,

@@ -55,6 +55,11 @@ function stepsWithin({ min, max }: Extent, step: number): number[] {
   return Array.from({ length }, (_, at) => (Math.abs(min + at * step) < step * 1e-9 ? 0 : min + at * step));
 }
 
+function shareOf(value: number, { min, max }: Extent, properties: Attributes): number {
+  const share = (value - min) / (max - min || 1);
+  return properties['chart:reverse-direction'] === 'true' ? 1 - share : share;
+}
+
 /** The limits and the step that an axis's properties state, and round ones for the rest. */
 export function createScale(values: readonly number[], properties: Attributes, options: ScaleOptions): Scale {
   const isLogarithmic = properties['chart:logarithmic'] === 'true';
@@ -75,7 +80,6 @@ export function createScale(values: readonly number[], properties: Attributes, o
     span;
   const extent = extentFor(step);
   const { min, max } = extent;
-  const isReversed = properties['chart:reverse-direction'] === 'true';
   return {
     ticks: stepsWithin(extent, step).map(outward),
     minorTicks: stepsWithin(
@@ -83,10 +87,7 @@ export function createScale(values: readonly number[], properties: Attributes, o
       step / clamp(parseNumber(properties['chart:interval-minor-divisor']) ?? 2, 1, 10),
     ).map(outward),
     origin: outward(isLogarithmic ? min : clamp(0, min, max)),
-    share(value) {
-      const share = (inward(value) - min) / (max - min || 1);
-      return isReversed ? 1 - share : share;
-    },
+    share: (value) => shareOf(inward(value), extent, properties),
   };
 }
 
@@ -94,14 +95,10 @@ export function createScale(values: readonly number[], properties: Attributes, o
 export function createCategoryScale(count: number, properties: Attributes, liesBetween: boolean): Scale {
   const margin = liesBetween || count < 2 ? 0.5 : 0;
   const extent = { min: -margin, max: count - 1 + margin };
-  const isReversed = properties['chart:reverse-direction'] === 'true';
   return {
     ticks: stepsWithin(extent, Math.ceil(count / MAX_STATED_STEPS)),
     minorTicks: [],
     origin: extent.min,
-    share(index) {
-      const share = (index - extent.min) / (extent.max - extent.min);
-      return isReversed ? 1 - share : share;
-    },
+    share: (index) => shareOf(index, extent, properties),
   };
 }

@@ -21,7 +21,8 @@ export interface OpenDocument {
   settings(): XmlElement | undefined;
 }
 
-function readHead(stream: XmlStream, root: XmlElement, folder: Folder): OpenDocument {
+/** Reads a document's content, whose root has been taken from `stream`, up to the start of its body. */
+export function readHead(stream: XmlStream, root: XmlElement, folder: Folder): OpenDocument {
   const sections: XmlElement[] = [];
   for (const section of stream.take(root)) {
     if (section.name !== 'office:body') {
@@ -52,13 +53,6 @@ function isEncrypted(folder: Folder): boolean {
   return entries.some((entry) => childElement(entry, 'manifest:encryption-data'));
 }
 
-/** The document in a package's root or in an embedded object's folder. */
-export function openFolder(folder: Folder): OpenDocument {
-  const stream = folder.content();
-  if (!stream) throw new Error('The file is not an OpenDocument file: it has no content.xml');
-  return readHead(stream, stream.root(), folder);
-}
-
 /** The document in an `office:document` element that has been read whole. */
 export function openInline(root: XmlElement): OpenDocument {
   return readHead(new XmlStream([].values()), structuredClone(root), new Folder());
@@ -72,5 +66,7 @@ export function openDocument(bytes: Uint8Array): OpenDocument {
   }
   const folder = new Folder(new Zip(bytes));
   if (isEncrypted(folder)) throw new Error('The document is encrypted');
-  return openFolder(folder);
+  const stream = folder.content();
+  if (!stream) throw new Error('The file is not an OpenDocument file: it has no content.xml');
+  return readHead(stream, stream.root(), folder);
 }

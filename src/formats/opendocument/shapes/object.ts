@@ -2,7 +2,7 @@ import type { Frame } from '#drawing/flow';
 import { type Item, mapRect, type Rect } from '#drawing/vector';
 import { drawChart } from '../chart/draw.ts';
 import { readChart } from '../chart/read.ts';
-import { type OpenDocument, openFolder, openInline } from '../package/document.ts';
+import { type OpenDocument, openInline, readHead } from '../package/document.ts';
 import { createScope, type Scope } from '../scope.ts';
 import { childElement, childElements, type XmlElement } from '../xml/element.ts';
 import { writeMathMl } from './mathml.ts';
@@ -31,7 +31,7 @@ function readContent(object: XmlElement, box: Rect, scope: Scope): ObjectContent
   const root = stream?.root();
   if (!stream || !root) return undefined;
   if (root.name === 'math:math') return { formula: writeMathMl(stream.complete(root)) };
-  return readEmbeddedChart(openFolder(folder), box, scope);
+  return readEmbeddedChart(readHead(stream, root, folder), box, scope);
 }
 
 /** A chart or a formula. Any other `draw:object`, and one that is damaged, leaves its frame to its replacement picture. */

@@ -1,5 +1,4 @@
-import type { Frame } from '#drawing/flow';
-import { boundsOfFrame } from '#drawing/flow';
+import { boundsOfFrame, type Frame } from '#drawing/flow';
 import type { Figure } from '#drawing/grid';
 import { readBox } from '../geometry/figure.ts';
 import type { Scope } from '../scope.ts';
